@@ -1,0 +1,183 @@
+// Wire records, spelled as the server spells them. Replies are typed as the server should send
+// them, with every member optional: handlers still check what they read, since a reply can lack
+// any member.
+import type { NumOrText } from './values';
+
+export interface ApiReply<R = unknown> {
+  status_code?: NumOrText;
+  msg?: string | null;
+  response?: R | null;
+}
+
+export type Token = string;
+
+// Login screen
+
+export interface CheckVersionRequest {
+  version: string;
+  app_id: string;
+}
+export interface CheckVersionReply extends ApiReply {
+  link?: string | null;
+}
+
+export interface AgentLoginRequest {
+  login: string;
+  password: string;
+  language: string;
+}
+/** The session record: stored whole; only `token` is read. */
+export interface SessionRecord {
+  token?: string;
+  [member: string]: unknown;
+}
+export type AgentLoginReply = ApiReply<{ userDetails?: SessionRecord | null }>;
+
+// Balance
+
+export interface TokenRequest {
+  token: Token;
+}
+export type CheckBalanceReply = ApiReply<{ balance?: NumOrText | null }>;
+
+// Orders
+
+export type PreLoadReply = ApiReply<string>;
+
+export interface PlaceOrderRequest {
+  token: Token;
+  number: string;
+}
+export interface PlacedBet {
+  order_id?: NumOrText;
+  placed_datetime?: string;
+  riddle_date?: string;
+  riddle_no?: NumOrText;
+  agent_name?: string;
+  betNumbers?: Record<string, NumOrText>;
+  bet_amount?: NumOrText;
+  luckyDraw?: string | null;
+  msg?: string | null;
+}
+export type PlaceOrderReply = ApiReply<{ order?: string; bet?: PlacedBet }>;
+
+// Draws and history
+
+export interface DrawInfo {
+  name?: string;
+  game_type?: NumOrText;
+  sequence?: NumOrText;
+}
+export interface GetDrawsRequest {
+  token: Token;
+  date: string;
+  riddleNum?: NumOrText;
+  action?: string;
+}
+export interface GetDrawsReply extends ApiReply<{ riddle_number?: NumOrText }> {
+  drawtime?: DrawInfo[];
+}
+
+export type HistoryAction = 'all' | 'valid' | 'void' | 'lucky' | 'win';
+
+export interface ShowBetsRequest {
+  token: Token;
+  date: string;
+  /** Absent on the history screen's first load, the text "0" afterwards. */
+  status?: '0';
+  riddleNum: NumOrText;
+  action: HistoryAction | string;
+}
+export interface HistoryBet {
+  order_id?: NumOrText;
+  placed_datetime?: string;
+  riddle_date?: string;
+  riddle_no?: NumOrText;
+  name?: string;
+  betNumbers?: Record<string, NumOrText>;
+  bet_amount?: NumOrText;
+  lucky_draw_number?: string | null;
+  paidout_amount?: number | null;
+  void?: NumOrText | null;
+  paid?: NumOrText | null;
+}
+export type ShowBetsReply = ApiReply<{ history?: HistoryBet[] }>;
+
+export interface OrderIdRequest {
+  token: Token;
+  orderId: NumOrText;
+}
+
+// Downline
+
+export interface AgentRecord {
+  name?: string;
+  login?: string;
+  password?: string;
+  wallet?: NumOrText | null;
+  status?: NumOrText;
+  commission_upline?: NumOrText;
+  downline_permission?: NumOrText;
+  toto_permission?: NumOrText;
+  riddle_permission?: NumOrText;
+  user_uid?: NumOrText;
+}
+export type GetAgentsReply = ApiReply<{ user?: AgentRecord[] }>;
+
+export interface EditAgentRequest {
+  token: Token;
+  name: string;
+  login: string;
+  password: string;
+  /** The signed adjustment ("+50", "-20") or "" for none; never the new total. */
+  wallet: string;
+  status: NumOrText;
+  uplineCommission: NumOrText;
+  downlinePermission: NumOrText;
+  totoPermission: boolean;
+  riddlePermission: boolean;
+  uid: NumOrText;
+}
+export interface CreateAgentRequest {
+  token: Token;
+  name: string;
+  login: string;
+  password: string;
+  status: NumOrText;
+  uplineCommission: NumOrText;
+  downlinePermission: NumOrText;
+  credit_balance: string;
+  toto_permission: boolean;
+  riddle_permission: boolean;
+}
+export interface DeleteAgentRequest {
+  token: Token;
+  user_uid: NumOrText;
+}
+
+// Reports
+
+export interface DownlineReportRow {
+  name?: string;
+  sales?: NumOrText;
+  commission?: NumOrText;
+  payout?: NumOrText;
+  profit?: NumOrText;
+}
+export interface SalesReport {
+  sales?: NumOrText;
+  commission?: NumOrText;
+  payout?: NumOrText;
+  profit?: NumOrText;
+  downline_report?: Record<string, DownlineReportRow>;
+}
+export interface DailyReportRequest {
+  token: Token;
+  date: string;
+}
+export interface DrawReportRequest {
+  token: Token;
+  date: string;
+  riddleNum: NumOrText;
+}
+export type SalesReportReply = ApiReply<SalesReport>;

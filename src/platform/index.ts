@@ -1,0 +1,6 @@
+export * from './alerts';
+export * from './debugLog';
+export { createPlatform } from './native';
+export * from './shareSheet';
+export * from './toast';
+export type { PlatformServices } from './types';

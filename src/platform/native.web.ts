@@ -1,0 +1,39 @@
+import { AlertController } from './alerts';
+import { ShareSheetController } from './shareSheet';
+import { ToastController } from './toast';
+import type { PlatformServices } from './types';
+
+export function createPlatform(): PlatformServices {
+  const alerts = new AlertController();
+  const toasts = new ToastController();
+  const shareSheet = new ShareSheetController();
+  return {
+    os: 'web',
+    alerts,
+    toasts,
+    shareSheet,
+    alert: (title, message, buttons) => alerts.show({ title, message, buttons }),
+    plainAlert: (text) => alerts.plain(text),
+    toastLong: (text) => toasts.showLong(text),
+    share: async (content) => {
+      const nav = globalThis.navigator as Navigator | undefined;
+      if (nav && typeof nav.share === 'function') {
+        try {
+          await nav.share({ text: content.message, title: content.subject });
+          return;
+        } catch (error) {
+          // A person cancelling the browser's sheet is not a failure worth a fallback.
+          if (error instanceof Error && error.name === 'AbortError') return;
+        }
+      }
+      shareSheet.open(content);
+    },
+    openUrl: async (url) => {
+      const opened = globalThis.open?.(url, '_blank', 'noopener');
+      if (opened === null) throw new Error('The browser blocked opening the address');
+    },
+    // Browsers have no hardware back button to handle.
+    onBackPress: () => () => {},
+    exitApp: () => {},
+  };
+}

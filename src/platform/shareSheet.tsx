@@ -1,0 +1,105 @@
+import * as Clipboard from 'expo-clipboard';
+import { useState, useSyncExternalStore } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+export interface ShareContent {
+  message: string;
+  title: string;
+  subject: string;
+}
+
+/**
+ * The stand-in share sheet for browsers without one: a dialog with the text and a copy button.
+ * It also records what was last shared, which the browser tests read.
+ */
+export class ShareSheetController {
+  private content: ShareContent | undefined;
+  private listeners = new Set<() => void>();
+
+  open(content: ShareContent): void {
+    this.content = content;
+    this.emit();
+  }
+
+  close(): void {
+    this.content = undefined;
+    this.emit();
+  }
+
+  current(): ShareContent | undefined {
+    return this.content;
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  private emit(): void {
+    for (const listener of this.listeners) listener();
+  }
+}
+
+export function ShareSheetHost({ controller }: { controller: ShareSheetController }) {
+  const content = useSyncExternalStore(
+    controller.subscribe,
+    () => controller.current(),
+    () => controller.current(),
+  );
+  const [copied, setCopied] = useState(false);
+  if (!content) return null;
+  const close = () => {
+    setCopied(false);
+    controller.close();
+  };
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={close}>
+      <View style={styles.backdrop}>
+        <View style={styles.dialog} testID="share-sheet">
+          <Text style={styles.title}>{content.title}</Text>
+          <Text style={styles.subject}>{content.subject}</Text>
+          <ScrollView style={styles.textBox}>
+            <Text selectable style={styles.text} testID="share-text">
+              {content.message}
+            </Text>
+          </ScrollView>
+          <View style={styles.buttons}>
+            <Pressable
+              accessibilityRole="button"
+              style={styles.button}
+              onPress={() => {
+                Clipboard.setStringAsync(content.message).then(
+                  () => setCopied(true),
+                  () => setCopied(false),
+                );
+              }}
+            >
+              <Text style={styles.buttonText}>{copied ? 'Copied' : 'Copy'}</Text>
+            </Pressable>
+            <Pressable accessibilityRole="button" style={styles.button} onPress={close}>
+              <Text style={styles.buttonText}>Close</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 16,
+  },
+  dialog: { backgroundColor: 'white', borderRadius: 6, padding: 16, alignSelf: 'stretch' },
+  title: { fontSize: 18, fontWeight: 'bold' },
+  subject: { fontSize: 14, color: '#666', marginBottom: 8 },
+  textBox: { maxHeight: 360, borderWidth: 1, borderColor: '#ddd', padding: 8 },
+  text: { fontFamily: 'monospace', fontSize: 13 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
+  button: { paddingHorizontal: 14, paddingVertical: 8, marginLeft: 8 },
+  buttonText: { fontSize: 16, color: '#00796b', fontWeight: 'bold' },
+});

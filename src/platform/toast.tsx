@@ -1,0 +1,66 @@
+import { useEffect, useSyncExternalStore } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+const LONG_MS = 3500;
+
+/** Long toast notices, drawn by the app so they also show in the browser. */
+export class ToastController {
+  private text: string | undefined;
+  private listeners = new Set<() => void>();
+
+  showLong(text: string): void {
+    this.text = text;
+    this.emit();
+  }
+
+  current(): string | undefined {
+    return this.text;
+  }
+
+  hide(): void {
+    this.text = undefined;
+    this.emit();
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  private emit(): void {
+    for (const listener of this.listeners) listener();
+  }
+}
+
+export function ToastHost({ controller }: { controller: ToastController }) {
+  const text = useSyncExternalStore(
+    controller.subscribe,
+    () => controller.current(),
+    () => controller.current(),
+  );
+  useEffect(() => {
+    if (text === undefined) return;
+    const timer = setTimeout(() => controller.hide(), LONG_MS);
+    return () => clearTimeout(timer);
+  }, [text, controller]);
+  if (text === undefined) return null;
+  return (
+    <View pointerEvents="none" style={styles.wrap}>
+      <Text style={styles.toast} testID="toast">
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { position: 'absolute', left: 0, right: 0, bottom: 80, alignItems: 'center' },
+  toast: {
+    backgroundColor: 'rgba(30,30,30,0.9)',
+    color: 'white',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderRadius: 20,
+    overflow: 'hidden',
+  },
+});

@@ -1,0 +1,99 @@
+import type { DebugLog } from '../platform';
+
+export type StoreKey = 'user' | 'login' | 'language' | 'lastDevice';
+
+export interface KeyValueBackend {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
+
+/**
+ * The app's persistent key-value store. Reads and writes are served strictly in the order they
+ * were issued, whichever backend holds the key: the home screen's read of "user" right after a
+ * login must see the record that login wrote.
+ *
+ * "user" holds the session record with its token, a secret, so it lives in `secure` (the
+ * platform's secure storage on phones, memory in the browser); every other key in `plain`.
+ */
+export class SessionStore {
+  private tail: Promise<unknown> = Promise.resolve();
+
+  constructor(
+    private readonly plain: KeyValueBackend,
+    private readonly secure: KeyValueBackend,
+  ) {}
+
+  private backendFor(key: StoreKey): KeyValueBackend {
+    return key === 'user' ? this.secure : this.plain;
+  }
+
+  private enqueue<T>(operation: () => Promise<T>): Promise<T> {
+    const result = this.tail.then(operation, operation);
+    this.tail = result.catch(() => undefined);
+    return result;
+  }
+
+  get(key: StoreKey): Promise<string | null> {
+    return this.enqueue(() => this.backendFor(key).getItem(key));
+  }
+
+  set(key: StoreKey, value: string): Promise<void> {
+    return this.enqueue(() => this.backendFor(key).setItem(key, value));
+  }
+
+  remove(key: StoreKey): Promise<void> {
+    return this.enqueue(() => this.backendFor(key).removeItem(key));
+  }
+
+  /** Earlier versions kept the session record in the plain store; it must not stay there. */
+  removeLegacySession(): Promise<void> {
+    return this.enqueue(() => this.plain.removeItem('user'));
+  }
+}
+
+/**
+ * The session token: read "user", decode it, take `token`. Null when nothing usable is stored,
+ * in which case the caller's step sends nothing.
+ */
+export async function readToken(store: SessionStore, log?: DebugLog): Promise<string | null> {
+  let text: string | null;
+  try {
+    text = await store.get('user');
+  } catch (error) {
+    log?.error('Reading the session record failed', error);
+    return null;
+  }
+  if (text === null) return null;
+  try {
+    const record: unknown = JSON.parse(text);
+    const token =
+      record !== null && typeof record === 'object'
+        ? (record as Record<string, unknown>).token
+        : undefined;
+    if (typeof token === 'string') return token;
+    if (typeof token === 'number') return String(token);
+    log?.error('The stored session record has no token');
+    return null;
+  } catch {
+    log?.error('The stored session record is not JSON');
+    return null;
+  }
+}
+
+/** A backend in memory: the browser's home for the session record, and the tests' store. */
+export class MemoryBackend implements KeyValueBackend {
+  readonly values = new Map<string, string>();
+
+  async getItem(key: string): Promise<string | null> {
+    return this.values.get(key) ?? null;
+  }
+
+  async setItem(key: string, value: string): Promise<void> {
+    this.values.set(key, value);
+  }
+
+  async removeItem(key: string): Promise<void> {
+    this.values.delete(key);
+  }
+}

@@ -1,0 +1,66 @@
+import type { ApiClient, PostOutcome } from '../api';
+
+export interface FakeCall {
+  /** The path with any leading "/" removed, as the address is built. */
+  path: string;
+  record: Record<string, unknown>;
+  /** The request body exactly as it would travel. */
+  body: string;
+  settled: boolean;
+  resolve(outcome: PostOutcome<object>): void;
+}
+
+/**
+ * An API client whose calls stay pending until the test answers them, so a test can look at the
+ * screen while a request is in flight and answer in any order.
+ */
+export class FakeApiClient implements ApiClient {
+  readonly calls: FakeCall[] = [];
+
+  post<R extends object>(path: string, record: object): Promise<PostOutcome<R>> {
+    return new Promise((resolve) => {
+      const call: FakeCall = {
+        path: path.replace(/^\/+/, ''),
+        record: record as Record<string, unknown>,
+        body: JSON.stringify({ data: record }),
+        settled: false,
+        resolve: (outcome) => {
+          call.settled = true;
+          resolve(outcome as PostOutcome<R>);
+        },
+      };
+      this.calls.push(call);
+    });
+  }
+
+  callsTo(path: string): FakeCall[] {
+    return this.calls.filter((call) => call.path === path);
+  }
+
+  pending(path: string): FakeCall | undefined {
+    return this.calls.find((call) => call.path === path && !call.settled);
+  }
+
+  private take(path: string): FakeCall {
+    const call = this.pending(path);
+    if (!call) {
+      const seen = this.calls.map((c) => `${c.path}${c.settled ? ' (answered)' : ''}`).join(', ');
+      throw new Error(`No pending call to ${path}; calls so far: ${seen || 'none'}`);
+    }
+    return call;
+  }
+
+  /** Answers the oldest pending call to `path` with `reply`. */
+  reply(path: string, reply: object): FakeCall {
+    const call = this.take(path);
+    call.resolve({ kind: 'reply', reply });
+    return call;
+  }
+
+  /** Ends the oldest pending call to `path` with a transport failure. */
+  fail(path: string, description = 'network down'): FakeCall {
+    const call = this.take(path);
+    call.resolve({ kind: 'failure', description });
+    return call;
+  }
+}

@@ -1,0 +1,160 @@
+import { act, render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import { createApi } from '../api';
+import type { Clock } from '../app/clock';
+import type { GroupKey, Navigation } from '../app/navigation';
+import { ServicesProvider, type Services } from '../app/services';
+import {
+  AlertController,
+  AlertHost,
+  ShareSheetController,
+  ShareSheetHost,
+  ToastController,
+  ToastHost,
+  type DebugLog,
+  type PlatformServices,
+  type ShareContent,
+} from '../platform';
+import type { PrinterBridge } from '../printing/bridge';
+import { MemoryBackend, SessionStore } from '../session/store';
+import { FakeApiClient } from './fakeApi';
+
+export class RecordingLog implements DebugLog {
+  readonly lines: { level: 'debug' | 'error'; values: unknown[] }[] = [];
+  debug(...values: unknown[]) {
+    this.lines.push({ level: 'debug', values });
+  }
+  error(...values: unknown[]) {
+    this.lines.push({ level: 'error', values });
+  }
+  text(): string {
+    return this.lines.map((line) => line.values.map((v) => JSON.stringify(v)).join(' ')).join('\n');
+  }
+}
+
+export class RecordingNavigation implements Navigation {
+  readonly moves: string[] = [];
+  resetTo(group: GroupKey) {
+    this.moves.push(`reset:${group}`);
+  }
+  openMain() {
+    this.moves.push('open:main');
+  }
+}
+
+export interface FakePlatform extends PlatformServices {
+  shared: ShareContent[];
+  opened: string[];
+  toasts: ToastController;
+  backHandlers: Set<() => boolean>;
+  exits: number;
+  pressBack(): boolean;
+}
+
+export function createFakePlatform(os = 'android'): FakePlatform {
+  const alerts = new AlertController();
+  const toasts = new ToastController();
+  const shareSheet = new ShareSheetController();
+  const platform: FakePlatform = {
+    os,
+    alerts,
+    toasts,
+    shareSheet,
+    shared: [],
+    opened: [],
+    backHandlers: new Set(),
+    exits: 0,
+    alert: (title, message, buttons) => alerts.show({ title, message, buttons }),
+    plainAlert: (text) => alerts.plain(text),
+    toastLong: (text) => toasts.showLong(text),
+    share: async (content) => {
+      platform.shared.push(content);
+    },
+    openUrl: async (url) => {
+      platform.opened.push(url);
+    },
+    onBackPress: (handler) => {
+      platform.backHandlers.add(handler);
+      return () => platform.backHandlers.delete(handler);
+    },
+    exitApp: () => {
+      platform.exits += 1;
+    },
+    pressBack: () => {
+      // Like Android: the most recently added handler first, until one consumes the press.
+      for (const handler of [...platform.backHandlers].reverse()) if (handler()) return true;
+      return false;
+    },
+  };
+  return platform;
+}
+
+export interface TestServices extends Services {
+  client: FakeApiClient;
+  plain: MemoryBackend;
+  secure: MemoryBackend;
+  platform: FakePlatform;
+  log: RecordingLog;
+  navigation: RecordingNavigation;
+}
+
+export interface TestOptions {
+  stored?: Partial<Record<'user' | 'login' | 'language' | 'lastDevice', string>>;
+  now?: Date;
+  os?: string;
+  printer?: () => PrinterBridge;
+  clock?: Clock;
+}
+
+function noPrinter(): PrinterBridge {
+  throw new Error('This test gave no printer');
+}
+
+export function createTestServices(options: TestOptions = {}): TestServices {
+  const client = new FakeApiClient();
+  const plain = new MemoryBackend();
+  const secure = new MemoryBackend();
+  for (const [key, value] of Object.entries(options.stored ?? {})) {
+    if (value !== undefined) (key === 'user' ? secure : plain).values.set(key, value);
+  }
+  const now = options.now ?? new Date(2026, 11, 23, 9, 30);
+  return {
+    client,
+    plain,
+    secure,
+    api: createApi(client),
+    store: new SessionStore(plain, secure),
+    printer: options.printer ?? noPrinter,
+    clock: options.clock ?? { now: () => now },
+    platform: createFakePlatform(options.os),
+    log: new RecordingLog(),
+    navigation: new RecordingNavigation(),
+  };
+}
+
+/** A stored session record for a signed-in agent. */
+export function signedIn(token = 'tok-1'): string {
+  return JSON.stringify({ token, name: 'Demo Agent' });
+}
+
+/** Renders a screen with every provider and host, as the app does. */
+export function renderWithServices(ui: ReactElement, options: TestOptions | TestServices = {}) {
+  const services = 'client' in options ? options : createTestServices(options);
+  const result = render(
+    <ServicesProvider services={services}>
+      {ui}
+      <AlertHost controller={services.platform.alerts} />
+      <ToastHost controller={services.platform.toasts} />
+      <ShareSheetHost controller={services.platform.shareSheet} />
+    </ServicesProvider>,
+  );
+  return { ...result, services };
+}
+
+/** Lets pending promise callbacks (store reads, answered calls) run. */
+export async function settle(): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < 10; i += 1) await Promise.resolve();
+  });
+}
