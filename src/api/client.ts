@@ -2,8 +2,7 @@ import type { ApiReply } from './records';
 
 /** What one call delivers: the decoded reply, or a transport failure for the debug log. */
 export type PostOutcome<R extends object> =
-  | { kind: 'reply'; reply: R }
-  | { kind: 'failure'; description: string };
+  { kind: 'reply'; reply: R } | { kind: 'failure'; description: string };
 
 export interface ApiClient {
   post<R extends object = ApiReply>(path: string, record: object): Promise<PostOutcome<R>>;
@@ -30,7 +29,8 @@ export class BaseUrlError extends Error {}
  * (the browser build's own origin) is used.
  */
 export function resolveBaseUrl(setting: string | undefined, fallbackOrigin?: string): string {
-  const raw = setting?.trim() || (fallbackOrigin ? `${fallbackOrigin.replace(/\/+$/, '')}/Admin/` : '');
+  const raw =
+    setting?.trim() || (fallbackOrigin ? `${fallbackOrigin.replace(/\/+$/, '')}/Admin/` : '');
   if (!raw) {
     throw new BaseUrlError(
       'No server address is configured: set EXPO_PUBLIC_API_BASE_URL to an https origin followed by /Admin/.',

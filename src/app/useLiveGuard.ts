@@ -14,7 +14,7 @@ export function useLiveGuard() {
     };
   }, []);
   return useCallback(
-    <T,>(promise: Promise<T>): Promise<T> =>
+    <T>(promise: Promise<T>): Promise<T> =>
       new Promise<T>((resolve, reject) => {
         promise.then(
           (value) => {

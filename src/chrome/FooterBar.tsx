@@ -1,0 +1,36 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useServices } from '../app/services';
+
+export function FooterBar() {
+  const { navigation, store, log } = useServices();
+  const onHome = () => navigation.resetTo('home');
+  const onOrder = () => navigation.resetTo('order');
+  const onLogout = () => {
+    // The reset does not wait for the removal; the store serves requests in order, so the next
+    // screen's read already sees the record gone.
+    store.remove('user').catch((error: unknown) => log.error('Removing the session failed', error));
+    navigation.resetTo('auth');
+  };
+  return (
+    <View style={styles.bar}>
+      {(
+        [
+          ['Home', onHome],
+          ['Buy', onOrder],
+          ['Logout', onLogout],
+        ] as const
+      ).map(([label, onPress]) => (
+        <Pressable key={label} accessibilityRole="button" onPress={onPress} style={styles.button}>
+          <Text style={styles.text}>{label}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', height: 52, backgroundColor: '#004d40' },
+  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  text: { color: 'white', fontSize: 16, fontWeight: 'bold' },
+});

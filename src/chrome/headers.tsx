@@ -1,0 +1,91 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { valueText } from '../api';
+import { APP_NAME } from '../app/constants';
+import { useServices } from '../app/services';
+import { HomeIcon, WalletIcon } from './icons';
+import { useBalance } from './useBalance';
+
+interface HeaderProps {
+  /** The holding screen's state records; each new one re-reads the balance. */
+  watch?: readonly unknown[];
+}
+
+const NO_STATE: readonly unknown[] = [];
+
+function WalletBalance({ watch }: { watch: readonly unknown[] }) {
+  const { balance } = useBalance(watch);
+  return (
+    <View style={styles.side}>
+      <WalletIcon />
+      <Text style={styles.balance} testID="balance">
+        {` $${valueText(balance)}`}
+      </Text>
+    </View>
+  );
+}
+
+export function HomeHeader() {
+  return (
+    <View style={styles.bar}>
+      <View style={styles.side} />
+      <Text style={styles.title}>{APP_NAME}</Text>
+      <WalletBalance watch={NO_STATE} />
+    </View>
+  );
+}
+
+export function BalanceHeader({ watch = NO_STATE }: HeaderProps) {
+  const { navigation } = useServices();
+  return (
+    <View style={styles.bar}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Home"
+        testID="header-home"
+        onPress={() => navigation.resetTo('home')}
+        style={styles.side}
+      >
+        <HomeIcon />
+      </Pressable>
+      <View style={styles.middle} />
+      <WalletBalance watch={watch} />
+    </View>
+  );
+}
+
+export function ReportHeader({ watch = NO_STATE }: HeaderProps) {
+  const { navigation } = useServices();
+  const { balance } = useBalance(watch);
+  return (
+    <View style={styles.bar}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => navigation.resetTo('reportMain')}
+        style={styles.side}
+      >
+        <Text style={styles.back}>BACK</Text>
+      </Pressable>
+      <View style={styles.middle} />
+      <View style={styles.side}>
+        <Text style={styles.balance} testID="balance">{`$${valueText(balance)}`}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 56,
+    backgroundColor: '#00695c',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+  },
+  side: { minWidth: 80, flexDirection: 'row', alignItems: 'center' },
+  middle: { flex: 1 },
+  title: { color: 'white', fontSize: 20, fontWeight: 'bold' },
+  balance: { color: 'white', fontSize: 16 },
+  back: { color: 'white', fontSize: 16, fontWeight: 'bold' },
+});

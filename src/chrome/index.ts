@@ -1,0 +1,6 @@
+export { FooterBar } from './FooterBar';
+export { BalanceHeader, HomeHeader, ReportHeader } from './headers';
+export { HomeScreen } from './HomeScreen';
+export { Screen } from './Screen';
+export { Spinner } from './Spinner';
+export { useBalance } from './useBalance';
