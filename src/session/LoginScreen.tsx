@@ -1,0 +1,120 @@
+import { Picker } from '@react-native-picker/picker';
+import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { APP_NAME } from '../app/constants';
+import { Spinner } from '../chrome/Spinner';
+import { LANGUAGES, useLoginScreen } from './useLoginScreen';
+
+export function LoginScreen() {
+  const s = useLoginScreen();
+  const { state } = s;
+  return (
+    <View style={styles.screen}>
+      <Text style={styles.brand}>{APP_NAME}</Text>
+      <TextInput
+        style={styles.input}
+        placeholder="Username"
+        autoCapitalize="none"
+        autoCorrect={false}
+        value={state.login}
+        onChangeText={s.setLogin}
+        testID="login-name"
+      />
+      <TextInput
+        style={styles.input}
+        placeholder="Password"
+        secureTextEntry
+        autoCapitalize="none"
+        autoCorrect={false}
+        value={state.password}
+        onChangeText={s.setPassword}
+        testID="login-password"
+      />
+      <View style={styles.pickerBox}>
+        <Picker
+          selectedValue={state.language}
+          onValueChange={(code) => s.languageChange(String(code))}
+          testID="login-language"
+          style={styles.picker}
+        >
+          {LANGUAGES.map((item) => (
+            <Picker.Item key={item.code} label={item.label} value={item.code} />
+          ))}
+        </Picker>
+      </View>
+      <View style={styles.action}>
+        {state.loading ? (
+          <Spinner size="large" />
+        ) : (
+          <Pressable accessibilityRole="button" style={styles.button} onPress={s.onLoginPress}>
+            <Text style={styles.buttonText}>Login</Text>
+          </Pressable>
+        )}
+      </View>
+      <Modal
+        visible={state.modalVisible}
+        animationType="slide"
+        transparent={false}
+        // No control closes this dialog: the agent must update.
+        onRequestClose={() => {}}
+      >
+        <View style={styles.update}>
+          <Text style={styles.updateText}>PLEASE UPDATE APP</Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityState={{ disabled: state.buttonDisable }}
+            disabled={state.buttonDisable}
+            onPress={s.loadInBrowser}
+            style={[styles.button, state.buttonDisable && styles.disabled]}
+          >
+            <Text style={styles.buttonText}>UPDATE</Text>
+          </Pressable>
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: '#f4f6f6' },
+  brand: {
+    fontSize: 44,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    marginBottom: 32,
+    color: '#00695c',
+  },
+  input: {
+    borderWidth: 1,
+    borderColor: '#90a4ae',
+    borderRadius: 4,
+    padding: 12,
+    fontSize: 18,
+    marginBottom: 12,
+    backgroundColor: 'white',
+  },
+  pickerBox: {
+    borderWidth: 1,
+    borderColor: '#90a4ae',
+    borderRadius: 4,
+    marginBottom: 20,
+    backgroundColor: 'white',
+  },
+  picker: { height: 50 },
+  action: { height: 60, justifyContent: 'center' },
+  button: {
+    backgroundColor: '#00796b',
+    paddingVertical: 14,
+    borderRadius: 4,
+    alignItems: 'center',
+  },
+  disabled: { opacity: 0.5 },
+  buttonText: { color: 'white', fontSize: 18, fontWeight: 'bold' },
+  update: {
+    flex: 1,
+    backgroundColor: 'white',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  updateText: { fontSize: 40, fontWeight: 'bold', textAlign: 'center', marginBottom: 32 },
+});

@@ -1,0 +1,158 @@
+import { useCallback, useEffect, useState } from 'react';
+
+import { isStatus200, memberOf, valueText } from '../api';
+import { APP_ID, VERSION_NUMBER } from '../app/constants';
+import { useServices } from '../app/services';
+import { useLiveGuard } from '../app/useLiveGuard';
+import { setCurrentLanguage } from './language';
+import type { StoreKey } from './store';
+
+export interface LoginState {
+  login: string;
+  password: string;
+  language: string;
+  loading: boolean;
+  buttonDisable: boolean;
+  modalVisible: boolean;
+  url: string;
+}
+
+export const INITIAL_LOGIN_STATE: LoginState = {
+  login: '',
+  password: '',
+  language: '',
+  loading: false,
+  buttonDisable: false,
+  modalVisible: false,
+  url: '',
+};
+
+export const LANGUAGES = [
+  { label: 'English', code: 'en' },
+  { label: '中文', code: 'cn' },
+  { label: 'BM', code: 'bm' },
+] as const;
+
+export const UNREACHABLE_MESSAGE =
+  'The server could not be reached. Check the connection and try again.';
+
+function isWebAddress(url: string): boolean {
+  try {
+    const { protocol } = new URL(url);
+    return protocol === 'https:' || protocol === 'http:';
+  } catch {
+    return false;
+  }
+}
+
+export function useLoginScreen() {
+  const { api, store, platform, log, navigation } = useServices();
+  const guard = useLiveGuard();
+  const [state, setState] = useState<LoginState>(INITIAL_LOGIN_STATE);
+  const update = useCallback((patch: Partial<LoginState>) => {
+    setState((s) => ({ ...s, ...patch }));
+  }, []);
+
+  useEffect(() => {
+    const checkVersion = async () => {
+      const outcome = await guard(api.checkVersion({ version: VERSION_NUMBER, app_id: APP_ID }));
+      if (outcome.kind === 'failure') {
+        log.debug('Version check failed', outcome.description);
+        return;
+      }
+      if (isStatus200(outcome.reply.status_code)) return;
+      update({ url: valueText(outcome.reply.link), modalVisible: true });
+    };
+
+    const checkLanguage = async () => {
+      try {
+        const stored = await guard(store.get('language'));
+        update({ language: stored ?? 'en' });
+      } catch {
+        platform.plainAlert('Failed to get data.');
+      }
+    };
+
+    const getLogin = async () => {
+      try {
+        const stored = await guard(store.get('login'));
+        if (stored !== null) update({ login: stored });
+      } catch (error) {
+        log.error('Something went wrong', error);
+      }
+    };
+
+    void checkVersion();
+    void checkLanguage();
+    void getLogin();
+    return platform.onBackPress(() => {
+      log.debug('pressed');
+      platform.exitApp();
+      return true;
+    });
+  }, [api, store, platform, log, guard, update]);
+
+  const languageChange = (code: string) => {
+    setCurrentLanguage(code);
+    update({ language: code });
+  };
+
+  const write = (key: StoreKey, value: string) => {
+    store.set(key, value).catch((error: unknown) => log.error('Something went wrong', error));
+  };
+
+  const onLoginPress = async () => {
+    const request = { login: state.login, password: state.password, language: state.language };
+    update({ loading: true, buttonDisable: true });
+    const outcome = await guard(api.agentLogin(request));
+    if (outcome.kind === 'failure') {
+      log.debug('Login request failed', outcome.description);
+      update({ loading: false, buttonDisable: false });
+      platform.alert('Error', UNREACHABLE_MESSAGE, [{ text: 'OK' }]);
+      return;
+    }
+    const { reply } = outcome;
+    update({ buttonDisable: false });
+    if (!isStatus200(reply.status_code)) {
+      update({ loading: false });
+      platform.alert('Error', valueText(reply.msg), [{ text: 'OK' }]);
+      return;
+    }
+    const userDetails = memberOf(reply.response, 'userDetails');
+    if (userDetails === null || typeof userDetails !== 'object') {
+      // Without a session record nothing after login could work; say so instead of opening
+      // screens that would all send nothing.
+      log.error('Login reply without response.userDetails');
+      update({ loading: false });
+      platform.alert('Error', valueText(reply.msg), [{ text: 'OK' }]);
+      return;
+    }
+    write('login', request.login);
+    write('user', JSON.stringify(userDetails));
+    write('language', request.language);
+    setCurrentLanguage(request.language);
+    update({ loading: false });
+    navigation.openMain();
+  };
+
+  const loadInBrowser = async () => {
+    if (!isWebAddress(state.url)) {
+      log.error('An error occurred', `refused to open "${state.url}"`);
+      return;
+    }
+    try {
+      await platform.openUrl(state.url);
+    } catch (error) {
+      log.error('An error occurred', error);
+    }
+  };
+
+  return {
+    state,
+    setLogin: (login: string) => update({ login }),
+    setPassword: (password: string) => update({ password }),
+    languageChange,
+    onLoginPress,
+    loadInBrowser,
+  };
+}
