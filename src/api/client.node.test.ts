@@ -1,0 +1,149 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { BaseUrlError, createHttpClient, joinPath, resolveBaseUrl } from './client';
+import { createApi } from './operations';
+
+type Handler = (req: IncomingMessage, body: string, res: ServerResponse) => void;
+
+let server: Server;
+let origin: string;
+let handler: Handler;
+const seen: { method?: string; url?: string; type?: string; body: string }[] = [];
+
+beforeAll(async () => {
+  server = createServer((req, res) => {
+    let body = '';
+    req.on('data', (chunk) => (body += chunk));
+    req.on('end', () => {
+      seen.push({ method: req.method, url: req.url, type: req.headers['content-type'], body });
+      handler(req, body, res);
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+
+afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+
+beforeEach(() => {
+  seen.length = 0;
+  handler = (_req, _body, res) => {
+    res.setHeader('Content-Type', 'application/json');
+    res.end('{"status_code":200,"msg":"ok","response":{"balance":12.5}}');
+  };
+});
+
+function client(timeoutMs?: number) {
+  return createHttpClient({ baseUrl: `${origin}/Admin/`, timeoutMs });
+}
+
+function answer(status: number, text: string): Handler {
+  return (_req, _body, res) => {
+    res.statusCode = status;
+    res.end(text);
+  };
+}
+
+describe('the HTTP client on a real server', () => {
+  it('posts the record under "data" as JSON to the joined address', async () => {
+    const outcome = await createApi(client()).checkBalance({ token: 't1' });
+    expect(outcome).toEqual({
+      kind: 'reply',
+      reply: { status_code: 200, msg: 'ok', response: { balance: 12.5 } },
+    });
+    expect(seen).toEqual([
+      {
+        method: 'POST',
+        url: '/Admin/User/checkBalance',
+        type: 'application/json',
+        body: '{"data":{"token":"t1"}}',
+      },
+    ]);
+  });
+
+  it('reaches the same address with and without a leading slash', async () => {
+    await client().post('/User/editUserInfo', {});
+    await client().post('User/editUserInfo', {});
+    expect(seen.map((s) => s.url)).toEqual([
+      '/Admin/User/editUserInfo',
+      '/Admin/User/editUserInfo',
+    ]);
+  });
+
+  it.each([
+    ['a 500 with a valid envelope', answer(500, '{"status_code":200,"response":{}}')],
+    ['a 404', answer(404, 'not here')],
+    ['a 302', answer(302, '')],
+    ['a cut connection', ((req) => req.socket.destroy()) as Handler],
+  ])('treats %s as a transport failure', async (_label, h) => {
+    handler = h;
+    const outcome = await client().post('User/checkBalance', {});
+    expect(outcome.kind).toBe('failure');
+  });
+
+  it.each([
+    ['text that is not JSON', '<html>oops</html>'],
+    ['a JSON array', '[1,2]'],
+    ['JSON null', 'null'],
+    ['a JSON text', '"200"'],
+    ['an empty body', ''],
+  ])('hands on %s as a reply with no members', async (_label, text) => {
+    handler = answer(200, text);
+    expect(await client().post('User/checkBalance', {})).toEqual({ kind: 'reply', reply: {} });
+  });
+
+  it('ends a request that gets no reply within the time limit as a transport failure', async () => {
+    handler = () => {}; // never answers
+    const outcome = await client(200).post('Bet/preLoad', { token: 'x' });
+    expect(outcome).toEqual({
+      kind: 'failure',
+      description: 'Bet/preLoad: no reply within 200 ms',
+    });
+  });
+
+  it('fails cleanly when nothing listens', async () => {
+    const dead = createHttpClient({ baseUrl: 'http://127.0.0.1:1/Admin/' });
+    expect((await dead.post('Home/checkVersion', {})).kind).toBe('failure');
+  });
+});
+
+describe('joinPath', () => {
+  it.each([
+    ['https://h.example/Admin/', 'User/a', 'https://h.example/Admin/User/a'],
+    ['https://h.example/Admin/', '/User/a', 'https://h.example/Admin/User/a'],
+    ['https://h.example/Admin//', '//User/a', 'https://h.example/Admin/User/a'],
+    ['https://h.example/Admin', 'User/a', 'https://h.example/Admin/User/a'],
+  ])('%s + %s', (base, path, address) => {
+    expect(joinPath(base, path)).toBe(address);
+  });
+});
+
+describe('resolveBaseUrl', () => {
+  it.each([
+    ['https://api.example.com/Admin/', 'https://api.example.com/Admin/'],
+    ['http://127.0.0.1:8090/Admin/', 'http://127.0.0.1:8090/Admin/'],
+    ['http://localhost:8090/Admin/', 'http://localhost:8090/Admin/'],
+    ['http://[::1]:8090/Admin/', 'http://[::1]:8090/Admin/'],
+  ])('accepts %s', (setting, url) => {
+    expect(resolveBaseUrl(setting)).toBe(url);
+  });
+
+  it.each([
+    ['http://api.example.com/Admin/'],
+    ['http://10.0.0.2/Admin/'],
+    ['https://api.example.com/'],
+    ['https://api.example.com/Admin/x'],
+    ['https://user:pw@api.example.com/Admin/'],
+    ['ftp://api.example.com/Admin/'],
+    ['not a url'],
+  ])('refuses %s', (setting) => {
+    expect(() => resolveBaseUrl(setting)).toThrow(BaseUrlError);
+  });
+
+  it('uses the fallback origin when nothing is configured, and refuses when there is none', () => {
+    expect(resolveBaseUrl(undefined, 'http://127.0.0.1:8090')).toBe('http://127.0.0.1:8090/Admin/');
+    expect(resolveBaseUrl('', 'http://127.0.0.1:8090')).toBe('http://127.0.0.1:8090/Admin/');
+    expect(() => resolveBaseUrl(undefined)).toThrow(BaseUrlError);
+  });
+});

@@ -1,0 +1,33 @@
+import { StatusBar } from 'expo-status-bar';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AlertHost, ShareSheetHost, ToastHost } from '../platform';
+import { Router } from './Router';
+import { ServicesProvider, type Services } from './services';
+
+/** The root: the services, the scene router and the hosts of the app-drawn dialogs. */
+export function App({ services, aside }: { services: Services; aside?: ReactNode }) {
+  return (
+    <SafeAreaProvider>
+      <ServicesProvider services={services}>
+        <View style={styles.row}>
+          <View style={styles.app}>
+            <Router />
+          </View>
+          {aside}
+        </View>
+        <AlertHost controller={services.platform.alerts} />
+        <ToastHost controller={services.platform.toasts} />
+        <ShareSheetHost controller={services.platform.shareSheet} />
+        <StatusBar style="light" />
+      </ServicesProvider>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flex: 1, flexDirection: 'row' },
+  app: { flex: 1 },
+});

@@ -1,0 +1,32 @@
+import type { ReactNode } from 'react';
+
+import { BaseUrlError } from '../api';
+import type { PrinterBridge } from '../printing/bridge';
+import { registerOrderKeypadOnce } from './keypads';
+import { App } from './App';
+import { readConfig } from './config';
+import { createServices } from './createServices';
+import { StartupError } from './StartupError';
+
+export interface MainOptions {
+  fallbackOrigin?: string;
+  printer: () => PrinterBridge;
+  aside?: ReactNode;
+}
+
+/** Builds the app from its settings once, at start. */
+export function createMain(options: MainOptions) {
+  let content: ReactNode;
+  try {
+    const config = readConfig(options.fallbackOrigin);
+    registerOrderKeypadOnce();
+    const services = createServices(config, options.printer);
+    content = <App services={services} aside={options.aside} />;
+  } catch (error) {
+    if (!(error instanceof BaseUrlError)) throw error;
+    content = <StartupError message={error.message} />;
+  }
+  return function Main() {
+    return content;
+  };
+}

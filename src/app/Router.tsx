@@ -1,0 +1,41 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useMemo } from 'react';
+
+import { GROUPS, navigationRef, type GroupKey, type RootParamList } from './navigation';
+import { SCENE_TABLE } from './scenes';
+
+const Root = createNativeStackNavigator<RootParamList>();
+
+function groupNavigator(group: GroupKey) {
+  const Group = createNativeStackNavigator();
+  const scenes = SCENE_TABLE[group];
+  function SceneGroup() {
+    return (
+      <Group.Navigator screenOptions={{ headerShown: false }}>
+        {scenes.map((scene) => (
+          <Group.Screen key={scene.key} name={scene.key} component={scene.screen} />
+        ))}
+      </Group.Navigator>
+    );
+  }
+  SceneGroup.displayName = `SceneGroup(${group})`;
+  return SceneGroup;
+}
+
+/** The scene router: one root group that hides the navigation bar, `auth` first. */
+export function Router() {
+  const groups = useMemo(
+    () => GROUPS.map((group) => ({ group, component: groupNavigator(group) })),
+    [],
+  );
+  return (
+    <NavigationContainer ref={navigationRef}>
+      <Root.Navigator initialRouteName="auth" screenOptions={{ headerShown: false }}>
+        {groups.map(({ group, component }) => (
+          <Root.Screen key={group} name={group} component={component} />
+        ))}
+      </Root.Navigator>
+    </NavigationContainer>
+  );
+}

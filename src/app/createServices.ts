@@ -1,0 +1,26 @@
+import { createApi, createHttpClient } from '../api';
+import { createDebugLog, createPlatform } from '../platform';
+import type { PrinterBridge } from '../printing/bridge';
+import { plainBackend, secureBackend } from '../session/backends';
+import { SessionStore } from '../session/store';
+import { systemClock } from './clock';
+import type { AppConfig } from './config';
+import { routerNavigation } from './navigation';
+import type { Services } from './services';
+
+export function createServices(config: AppConfig, printer: () => PrinterBridge): Services {
+  const log = createDebugLog(__DEV__);
+  const store = new SessionStore(plainBackend, secureBackend);
+  store
+    .removeLegacySession()
+    .catch((error: unknown) => log.error('Removing an old session record failed', error));
+  return {
+    api: createApi(createHttpClient({ baseUrl: config.baseUrl, timeoutMs: config.timeoutMs })),
+    store,
+    printer,
+    clock: systemClock,
+    platform: createPlatform(),
+    log,
+    navigation: routerNavigation,
+  };
+}

@@ -1,0 +1,10 @@
+import { AppRegistry } from 'react-native';
+
+import { defaultPrinterFactory } from './defaultPrinter';
+import { REGISTRATION_NAME } from './constants';
+import { createMain } from './Main';
+
+export function registerRoot(): void {
+  const Main = createMain({ printer: defaultPrinterFactory });
+  AppRegistry.registerComponent(REGISTRATION_NAME, () => Main);
+}

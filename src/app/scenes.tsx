@@ -1,0 +1,43 @@
+import type { ComponentType } from 'react';
+
+import { FooterBar, HomeScreen } from '../chrome';
+import { LoginScreen } from '../session';
+import { EmptyScreen } from './EmptyScreen';
+import type { GroupKey } from './navigation';
+
+export interface Scene {
+  key: string;
+  screen: ComponentType;
+}
+
+// Screens of later work show an empty scene until they exist.
+const OrderScreen = EmptyScreen;
+const BetHistoryScreen = EmptyScreen;
+const DownlineScreen = EmptyScreen;
+const ReportMenuScreen = EmptyScreen;
+const DailyReportScreen = EmptyScreen;
+const DrawtimeReportScreen = EmptyScreen;
+const PrinterTestScreen = EmptyScreen;
+
+/** The scene table: the top-level groups in order, each with its scenes in order. */
+export const SCENE_TABLE: Record<GroupKey, Scene[]> = {
+  auth: [{ key: 'login', screen: LoginScreen }],
+  order: [{ key: 'orderPage', screen: OrderScreen }],
+  home: [{ key: 'home', screen: HomeScreen }],
+  riddle: [{ key: 'riddle', screen: DrawtimeReportScreen }],
+  history: [{ key: 'betHistory', screen: BetHistoryScreen }],
+  downlineManagement: [{ key: 'downline', screen: DownlineScreen }],
+  reportMain: [{ key: 'report', screen: ReportMenuScreen }],
+  reportDrawtime: [{ key: 'drawtimeReport', screen: DrawtimeReportScreen }],
+  reportDaily: [{ key: 'dailyReport', screen: DailyReportScreen }],
+  main: [
+    { key: 'home', screen: HomeScreen },
+    { key: 'riddle', screen: DrawtimeReportScreen },
+    { key: 'orderPage', screen: OrderScreen },
+    { key: 'mainfooter', screen: FooterBar },
+    { key: 'bluetooth', screen: PrinterTestScreen },
+    { key: 'dailyReport', screen: DailyReportScreen },
+    { key: 'drawtimeReport', screen: DrawtimeReportScreen },
+    { key: 'betHistory', screen: BetHistoryScreen },
+  ],
+};
