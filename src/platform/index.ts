@@ -4,3 +4,4 @@ export { createPlatform } from './native';
 export * from './shareSheet';
 export * from './toast';
 export type { PlatformServices } from './types';
+export * from './keypad';

@@ -1,0 +1,164 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable, Text } from 'react-native';
+
+import { setCurrentLanguage } from '../session/language';
+import { renderWithServices, settle, signedIn } from '../test/render';
+import { FooterBar } from './FooterBar';
+import { BalanceHeader, HomeHeader, ReportHeader } from './headers';
+import { HomeScreen } from './HomeScreen';
+
+/** A screen with a state record of its own, as every screen holding a header has. */
+function CountingScreen() {
+  const [state, setState] = useState({ count: 0 });
+  return (
+    <>
+      <BalanceHeader watch={[state]} />
+      <Pressable onPress={() => setState((s) => ({ count: s.count + 1 }))}>
+        <Text>change</Text>
+      </Pressable>
+    </>
+  );
+}
+
+const balance = () => screen.getByTestId('balance').props.children;
+
+describe('the balance headers', () => {
+  it('shows " $" and nothing until the reply, which carries the stored token', async () => {
+    const { services } = renderWithServices(<HomeHeader />, { stored: { user: signedIn('t-7') } });
+    await settle();
+    expect(balance()).toBe(' $');
+    expect(services.client.pending('User/checkBalance')?.body).toBe('{"data":{"token":"t-7"}}');
+    services.client.reply('User/checkBalance', { status_code: 200, response: { balance: 120 } });
+    await settle();
+    expect(balance()).toBe(' $120');
+  });
+
+  it.each([
+    ['a number in its shortest form', { status_code: 200, response: { balance: 45.5 } }, ' $45.5'],
+    ['a text with all its digits', { status_code: 200, response: { balance: '45.50' } }, ' $45.50'],
+    ['a refusal that still carries a balance', { status_code: 401, response: { balance: 7 } }, ' $7'],
+    ['a response without balance as nothing', { status_code: 200, response: {} }, ' $'],
+  ])('shows %s', async (_label, reply, shown) => {
+    const { services } = renderWithServices(<HomeHeader />, { stored: { user: signedIn() } });
+    await settle();
+    services.client.reply('User/checkBalance', reply);
+    await settle();
+    expect(balance()).toBe(shown);
+  });
+
+  it('keeps the balance, without an alert, on a reply without response or a transport failure', async () => {
+    const { services } = renderWithServices(<CountingScreen />, { stored: { user: signedIn() } });
+    await settle();
+    services.client.reply('User/checkBalance', { status_code: 200, response: { balance: 9 } });
+    await settle();
+    for (const answer of [
+      () => services.client.reply('User/checkBalance', { status_code: 200, response: null }),
+      () => services.client.reply('User/checkBalance', { status_code: 500 }),
+      () => services.client.fail('User/checkBalance'),
+    ]) {
+      fireEvent.press(screen.getByText('change'));
+      await settle();
+      answer();
+      await settle();
+    }
+    expect(balance()).toBe(' $9');
+    expect(services.platform.alerts.current()).toBeUndefined();
+    expect(services.log.lines.length).toBeGreaterThanOrEqual(3);
+  });
+
+  it('re-reads the balance on every state update of its screen; the last arrival wins', async () => {
+    const { services } = renderWithServices(<CountingScreen />, { stored: { user: signedIn() } });
+    await settle();
+    for (let i = 0; i < 5; i += 1) fireEvent.press(screen.getByText('change'));
+    await settle();
+    const calls = services.client.callsTo('User/checkBalance');
+    expect(calls).toHaveLength(6);
+    // Answer out of order: the newest request first, an older one last.
+    calls[5].resolve({ kind: 'reply', reply: { response: { balance: 'newest' } } });
+    await settle();
+    calls[2].resolve({ kind: 'reply', reply: { response: { balance: 'older' } } });
+    await settle();
+    expect(balance()).toBe(' $older');
+  });
+
+  it('reads the token afresh for each fetch and sends nothing without a session', async () => {
+    const { services } = renderWithServices(<CountingScreen />);
+    await settle();
+    expect(services.client.callsTo('User/checkBalance')).toHaveLength(0);
+    services.secure.values.set('user', signedIn('later'));
+    fireEvent.press(screen.getByText('change'));
+    await settle();
+    expect(services.client.pending('User/checkBalance')?.record).toEqual({ token: 'later' });
+  });
+
+  it('drops a reply that arrives after the header has ended', async () => {
+    const view = renderWithServices(<HomeHeader />, { stored: { user: signedIn() } });
+    await settle();
+    const spy = jest.spyOn(console, 'error').mockImplementation(() => {});
+    view.unmount();
+    view.services.client.reply('User/checkBalance', { response: { balance: 1 } });
+    await settle();
+    expect(spy).not.toHaveBeenCalled();
+    spy.mockRestore();
+  });
+
+  it('ReportHeader shows "$" right before the balance and leads BACK to the report menu', async () => {
+    const { services } = renderWithServices(<ReportHeader />, { stored: { user: signedIn() } });
+    await settle();
+    services.client.reply('User/checkBalance', { response: { balance: 120 } });
+    await settle();
+    expect(balance()).toBe('$120');
+    fireEvent.press(screen.getByText('BACK'));
+    expect(services.navigation.moves).toEqual(['reset:reportMain']);
+  });
+
+  it('BalanceHeader home button leads home', async () => {
+    const { services } = renderWithServices(<BalanceHeader />);
+    fireEvent.press(screen.getByTestId('header-home'));
+    expect(services.navigation.moves).toEqual(['reset:home']);
+    await settle();
+  });
+});
+
+describe('FooterBar', () => {
+  it('logs out at once: removes the session record and resets to the login group', async () => {
+    const { services } = renderWithServices(<FooterBar />, { stored: { user: signedIn(), login: 'a' } });
+    fireEvent.press(screen.getByText('Logout'));
+    // The reset does not wait for the removal.
+    expect(services.navigation.moves).toEqual(['reset:auth']);
+    await settle();
+    expect(services.secure.values.has('user')).toBe(false);
+    expect(services.plain.values.get('login')).toBe('a');
+  });
+
+  it.each([
+    ['Home', 'reset:home'],
+    ['Buy', 'reset:order'],
+  ])('%s resets to its group', (label, move) => {
+    const { services } = renderWithServices(<FooterBar />);
+    fireEvent.press(screen.getByText(label));
+    expect(services.navigation.moves).toEqual([move]);
+  });
+});
+
+describe('HomeScreen', () => {
+  afterEach(() => setCurrentLanguage('en'));
+
+  it('offers the four work areas in the current language', async () => {
+    setCurrentLanguage('bm');
+    const { services } = renderWithServices(<HomeScreen />, { stored: { user: signedIn() } });
+    await settle();
+    for (const label of ['Beli Taruhan', 'Sejarah', 'Talian Bawah', 'Laporan']) {
+      await act(async () => fireEvent.press(screen.getByText(label)));
+    }
+    expect(services.navigation.moves).toEqual([
+      'reset:order',
+      'reset:history',
+      'reset:downlineManagement',
+      'reset:reportMain',
+    ]);
+    expect(screen.getByText('ORVA')).toBeTruthy();
+    expect(services.client.callsTo('User/checkBalance')).toHaveLength(1);
+  });
+});

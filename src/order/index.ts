@@ -1,0 +1,1 @@
+export { OrderKeypad, ORDER_KEYPAD, registerOrderKeypad } from './OrderKeypad';

@@ -1,0 +1,115 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import {
+  TextInput,
+  type NativeSyntheticEvent,
+  type TextInputFocusEventData,
+  type TextInputProps,
+  type TextInputSelectionChangeEventData,
+} from 'react-native';
+
+import { caretAt, deleteBefore, insertAt, type EditResult, type Selection } from './editing';
+import { registeredKeypad, type KeypadProps } from './registry';
+import { KeypadFrame, SYSTEM_KEYBOARD_OFF, whenPointerReleased } from './surface';
+
+export type KeypadTextInputProps = Omit<
+  TextInputProps,
+  'value' | 'onChangeText' | 'selection' | 'showSoftInputOnFocus' | 'inputMode'
+> & {
+  /** The name a keypad was registered under. */
+  keypad: string;
+  value: string;
+  onChangeText: (text: string) => void;
+};
+
+/** Where the cursor stands, and the text it was taken on. */
+interface Caret {
+  text: string;
+  selection: Selection;
+}
+
+/**
+ * A text input served by a registered keypad instead of the system keyboard: while it has the
+ * focus the keypad shows below it, and each key edits the text at the cursor and reports the new
+ * text through `onChangeText` at once, as typing would. With no keypad under that name it is an
+ * ordinary input, so the agent is never left without a way to type.
+ */
+export function KeypadTextInput({
+  keypad,
+  value,
+  onChangeText,
+  onFocus,
+  onBlur,
+  onSelectionChange,
+  editable,
+  ...inputProps
+}: KeypadTextInputProps) {
+  const Keypad = registeredKeypad(keypad);
+  const [focused, setFocused] = useState(false);
+  const [caret, setCaret] = useState<Caret>(() => ({
+    text: value,
+    selection: caretAt(value.length),
+  }));
+  const cancelHide = useRef<() => void>(() => {});
+  useEffect(() => () => cancelHide.current(), []);
+
+  // A cursor belongs to the text it was taken on. When the text was replaced from outside (a
+  // reply filling the field), the cursor goes to the end of the new text, as it does when a
+  // program sets an input's text.
+  const endOfText = useMemo(() => caretAt(value.length), [value.length]);
+  const selection = caret.text === value ? caret.selection : endOfText;
+
+  const apply = (result: EditResult) => {
+    setCaret(result);
+    onChangeText(result.text);
+  };
+  const keys: KeypadProps = {
+    insertText: (text) => apply(insertAt(value, selection, text)),
+    deleteBackward: () => apply(deleteBefore(value, selection)),
+  };
+
+  const handleChangeText = (text: string) => {
+    // Typed some other way (a hardware keyboard): the cursor moved with the typing; the
+    // selection report that follows corrects this guess.
+    const moved = Math.max(0, selection.start + text.length - value.length);
+    setCaret({ text, selection: caretAt(Math.min(moved, text.length)) });
+    onChangeText(text);
+  };
+  const handleSelectionChange = (
+    event: NativeSyntheticEvent<TextInputSelectionChangeEventData>,
+  ) => {
+    const { start, end } = event.nativeEvent.selection;
+    setCaret({ text: value, selection: { start, end } });
+    onSelectionChange?.(event);
+  };
+  const handleFocus = (event: NativeSyntheticEvent<TextInputFocusEventData>) => {
+    cancelHide.current();
+    setFocused(true);
+    onFocus?.(event);
+  };
+  const handleBlur = (event: NativeSyntheticEvent<TextInputFocusEventData>) => {
+    cancelHide.current = whenPointerReleased(() => setFocused(false));
+    onBlur?.(event);
+  };
+
+  const served = Keypad !== undefined && editable !== false;
+  return (
+    <>
+      <TextInput
+        {...inputProps}
+        {...(served ? SYSTEM_KEYBOARD_OFF : {})}
+        editable={editable}
+        value={value}
+        selection={selection}
+        onChangeText={handleChangeText}
+        onSelectionChange={handleSelectionChange}
+        onFocus={handleFocus}
+        onBlur={handleBlur}
+      />
+      {served && focused && (
+        <KeypadFrame>
+          <Keypad {...keys} />
+        </KeypadFrame>
+      )}
+    </>
+  );
+}

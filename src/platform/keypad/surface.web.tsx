@@ -1,0 +1,46 @@
+import type { ReactNode } from 'react';
+
+// Browser form. A mouse press anywhere moves the focus, so two things differ from phones: a
+// press on the keypad must not take the focus from the input it serves, and a press elsewhere
+// must not hide the keypad before the press ends: the layout would shift under the pointer and
+// the click would miss the control that was pressed (the order button below the field).
+
+/** Keeps a phone browser's on-screen keyboard down while a keypad serves the input. */
+export const SYSTEM_KEYBOARD_OFF = { showSoftInputOnFocus: false, inputMode: 'none' } as const;
+
+export function KeypadFrame({ children }: { children: ReactNode }) {
+  return <div onMouseDown={(event) => event.preventDefault()}>{children}</div>;
+}
+
+let pressing = false;
+let waiting: (() => void)[] = [];
+
+function release() {
+  pressing = false;
+  const actions = waiting;
+  waiting = [];
+  // After the click that follows the release has been dispatched.
+  setTimeout(() => actions.forEach((action) => action()), 0);
+}
+
+// Watched from the start: the press that takes the focus away began before the blur.
+if (typeof document !== 'undefined') {
+  document.addEventListener('pointerdown', () => (pressing = true), true);
+  document.addEventListener('pointerup', release, true);
+  document.addEventListener('pointercancel', release, true);
+}
+
+/** Runs `action` once no press is under way; returns a function that cancels it. */
+export function whenPointerReleased(action: () => void): () => void {
+  if (!pressing) {
+    action();
+    return () => {};
+  }
+  let cancelled = false;
+  waiting.push(() => {
+    if (!cancelled) action();
+  });
+  return () => {
+    cancelled = true;
+  };
+}
