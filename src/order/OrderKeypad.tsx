@@ -28,7 +28,7 @@ export function OrderKeypad({ insertText, deleteBackward }: KeypadProps) {
   return (
     <View testID="order-keypad">
       {ORDER_KEY_ROWS.map((row, index) => (
-        <View key={index} style={styles.row}>
+        <View key={index} testID={`order-keypad-row-${index + 1}`} style={styles.row}>
           {row.map((key) => (
             <Pressable
               key={key.label}

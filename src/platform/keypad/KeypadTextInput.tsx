@@ -1,11 +1,5 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
-import {
-  TextInput,
-  type NativeSyntheticEvent,
-  type TextInputFocusEventData,
-  type TextInputProps,
-  type TextInputSelectionChangeEventData,
-} from 'react-native';
+import { createElement, useEffect, useMemo, useRef, useState } from 'react';
+import { TextInput, type TextInputProps } from 'react-native';
 
 import { caretAt, deleteBefore, insertAt, type EditResult, type Selection } from './editing';
 import { registeredKeypad, type KeypadProps } from './registry';
@@ -20,6 +14,10 @@ export type KeypadTextInputProps = Omit<
   value: string;
   onChangeText: (text: string) => void;
 };
+
+type EventOf<K extends 'onFocus' | 'onBlur' | 'onSelectionChange'> = Parameters<
+  NonNullable<TextInputProps[K]>
+>[0];
 
 /** Where the cursor stands, and the text it was taken on. */
 interface Caret {
@@ -43,6 +41,7 @@ export function KeypadTextInput({
   editable,
   ...inputProps
 }: KeypadTextInputProps) {
+  // Registered once at start, so the same component every render.
   const Keypad = registeredKeypad(keypad);
   const [focused, setFocused] = useState(false);
   const [caret, setCaret] = useState<Caret>(() => ({
@@ -60,7 +59,8 @@ export function KeypadTextInput({
 
   const apply = (result: EditResult) => {
     setCaret(result);
-    onChangeText(result.text);
+    // Delete with nothing before the cursor leaves the text as it was: no change to report.
+    if (result.text !== value) onChangeText(result.text);
   };
   const keys: KeypadProps = {
     insertText: (text) => apply(insertAt(value, selection, text)),
@@ -74,19 +74,17 @@ export function KeypadTextInput({
     setCaret({ text, selection: caretAt(Math.min(moved, text.length)) });
     onChangeText(text);
   };
-  const handleSelectionChange = (
-    event: NativeSyntheticEvent<TextInputSelectionChangeEventData>,
-  ) => {
+  const handleSelectionChange = (event: EventOf<'onSelectionChange'>) => {
     const { start, end } = event.nativeEvent.selection;
     setCaret({ text: value, selection: { start, end } });
     onSelectionChange?.(event);
   };
-  const handleFocus = (event: NativeSyntheticEvent<TextInputFocusEventData>) => {
+  const handleFocus = (event: EventOf<'onFocus'>) => {
     cancelHide.current();
     setFocused(true);
     onFocus?.(event);
   };
-  const handleBlur = (event: NativeSyntheticEvent<TextInputFocusEventData>) => {
+  const handleBlur = (event: EventOf<'onBlur'>) => {
     cancelHide.current = whenPointerReleased(() => setFocused(false));
     onBlur?.(event);
   };
@@ -105,11 +103,7 @@ export function KeypadTextInput({
         onFocus={handleFocus}
         onBlur={handleBlur}
       />
-      {served && focused && (
-        <KeypadFrame>
-          <Keypad {...keys} />
-        </KeypadFrame>
-      )}
+      {served && focused && <KeypadFrame>{createElement(Keypad, keys)}</KeypadFrame>}
     </>
   );
 }

@@ -36,11 +36,16 @@ export function insertAt(text: string, selection: Selection, inserted: string): 
  */
 export function deleteBefore(text: string, selection: Selection): EditResult {
   const { start, end } = bounded(text, selection);
-  if (start !== end) return { text: text.slice(0, start) + text.slice(end), selection: caretAt(start) };
+  if (start !== end)
+    return { text: text.slice(0, start) + text.slice(end), selection: caretAt(start) };
   if (start === 0) return { text, selection: caretAt(0) };
   // A character outside the basic plane is two UTF-16 units; removing half would leave garbage.
-  const width = start >= 2 && isLowSurrogate(text, start - 1) && isHighSurrogate(text, start - 2) ? 2 : 1;
-  return { text: text.slice(0, start - width) + text.slice(start), selection: caretAt(start - width) };
+  const width =
+    start >= 2 && isLowSurrogate(text, start - 1) && isHighSurrogate(text, start - 2) ? 2 : 1;
+  return {
+    text: text.slice(0, start - width) + text.slice(start),
+    selection: caretAt(start - width),
+  };
 }
 
 function isHighSurrogate(text: string, index: number): boolean {

@@ -1,3 +1,8 @@
 export { caretAt, deleteBefore, insertAt, type EditResult, type Selection } from './editing';
 export { KeypadTextInput, type KeypadTextInputProps } from './KeypadTextInput';
-export { registerKeypad, registeredKeypad, type KeypadComponent, type KeypadProps } from './registry';
+export {
+  registerKeypad,
+  registeredKeypad,
+  type KeypadComponent,
+  type KeypadProps,
+} from './registry';

@@ -1,0 +1,136 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { KeypadTextInput } from './KeypadTextInput';
+import { registerKeypad, type KeypadProps } from './registry';
+
+function LetterPad({ insertText, deleteBackward }: KeypadProps) {
+  return (
+    <View testID="letter-pad">
+      <Pressable onPress={() => insertText('x')}>
+        <Text>x</Text>
+      </Pressable>
+      <Pressable onPress={deleteBackward}>
+        <Text>del</Text>
+      </Pressable>
+    </View>
+  );
+}
+registerKeypad('letters', LetterPad);
+
+/** `fill` stands for a reply that replaces the field's text. */
+function Field({ initial = '', keypad = 'letters', onChange = jest.fn(), fill = '' }) {
+  const [text, setText] = useState(initial);
+  return (
+    <>
+      <KeypadTextInput
+        testID="field"
+        keypad={keypad}
+        value={text}
+        onChangeText={(next) => {
+          onChange(next);
+          setText(next);
+        }}
+      />
+      <Text testID="shown">{text}</Text>
+      <Pressable onPress={() => setText(fill)}>
+        <Text>fill</Text>
+      </Pressable>
+    </>
+  );
+}
+
+const field = () => screen.getByTestId('field');
+const focus = () => fireEvent(field(), 'focus');
+const moveCursor = (start: number, end = start) =>
+  fireEvent(field(), 'selectionChange', { nativeEvent: { selection: { start, end } } });
+const press = (label: string) => fireEvent.press(screen.getByText(label));
+
+describe('KeypadTextInput', () => {
+  it('shows its keypad only while focused, with the system keyboard kept down', () => {
+    render(<Field />);
+    expect(field().props.showSoftInputOnFocus).toBe(false);
+    expect(screen.queryByTestId('letter-pad')).toBeNull();
+    focus();
+    expect(screen.getByTestId('letter-pad')).toBeTruthy();
+    fireEvent(field(), 'blur');
+    expect(screen.queryByTestId('letter-pad')).toBeNull();
+  });
+
+  it('is an ordinary input when no keypad has that name', () => {
+    render(<Field keypad="unknown" />);
+    focus();
+    expect(field().props.showSoftInputOnFocus).toBeUndefined();
+    expect(screen.queryByTestId('letter-pad')).toBeNull();
+  });
+
+  it('reports every key at once through onChangeText', () => {
+    const onChange = jest.fn();
+    render(<Field initial="ab" onChange={onChange} />);
+    focus();
+    press('x');
+    expect(onChange).toHaveBeenLastCalledWith('abx');
+    press('x');
+    press('del');
+    expect(onChange.mock.calls).toEqual([['abx'], ['abxx'], ['abx']]);
+    expect(screen.getByTestId('shown')).toHaveTextContent('abx');
+  });
+
+  it('edits at the cursor and moves the cursor with the edit', () => {
+    render(<Field initial="abc" />);
+    focus();
+    moveCursor(1);
+    press('x');
+    press('x');
+    expect(field().props.value).toBe('axxbc');
+    expect(field().props.selection).toEqual({ start: 3, end: 3 });
+    press('del');
+    press('del');
+    press('del');
+    expect(field().props.value).toBe('bc');
+  });
+
+  it('replaces a selected range', () => {
+    render(<Field initial="abcd" />);
+    focus();
+    moveCursor(1, 3);
+    press('x');
+    expect(field().props.value).toBe('axd');
+  });
+
+  it('does nothing when there is nothing before the cursor', () => {
+    const onChange = jest.fn();
+    render(<Field initial="ab" onChange={onChange} />);
+    focus();
+    moveCursor(0);
+    press('del');
+    expect(onChange).not.toHaveBeenCalled();
+    expect(field().props.value).toBe('ab');
+  });
+
+  it('puts the cursor at the end of a text set from outside', () => {
+    render(<Field initial="abc" fill="12345" />);
+    focus();
+    moveCursor(1);
+    press('fill');
+    press('x');
+    expect(field().props.value).toBe('12345x');
+  });
+
+  it('follows typing from another keyboard', () => {
+    render(<Field initial="ac" />);
+    focus();
+    moveCursor(1);
+    fireEvent.changeText(field(), 'abc');
+    press('x');
+    expect(field().props.value).toBe('abxc');
+  });
+});
+
+describe('registerKeypad', () => {
+  it('accepts the same keypad again but refuses another one under a taken name', () => {
+    expect(() => registerKeypad('letters', LetterPad)).not.toThrow();
+    expect(() => registerKeypad('letters', () => null)).toThrow(/already registered/);
+  });
+});
