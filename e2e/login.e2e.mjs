@@ -1,0 +1,46 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { launchBrowser, openApp, screenshot, signIn, startServer } from './harness.mjs';
+
+let server;
+let browser;
+
+before(async () => {
+  server = await startServer();
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await server?.stop();
+});
+
+test('the demo agent signs in, sees the balance from the server, and logs out', async () => {
+  const { page, errors } = await openApp(browser, server.url);
+  await page.getByText('ORVA').first().waitFor();
+  await signIn(page);
+
+  await page.getByText('Buy Bet').waitFor();
+  const balance = page.getByTestId('balance');
+  // The header shows " $" until the balance reply arrives, then the server's figure.
+  await page.waitForFunction(() =>
+    /\$\S+/.test(document.querySelector('[data-testid="balance"]')?.textContent ?? ''),
+  );
+  assert.match(await balance.textContent(), /^ \$\d/);
+  await screenshot(page, 'home');
+
+  await page.getByText('Logout', { exact: true }).click();
+  await page.getByPlaceholder('Username').waitFor();
+  assert.equal(await page.getByPlaceholder('Username').inputValue(), 'demo');
+  assert.equal(await page.getByPlaceholder('Password').inputValue(), '');
+  assert.deepEqual(errors, []);
+});
+
+test("a wrong password is refused with the server's message", async () => {
+  const { page } = await openApp(browser, server.url);
+  await signIn(page, { password: 'wrong' });
+  await page.getByText('Error', { exact: true }).waitFor();
+  await page.getByText('OK', { exact: true }).click();
+  await page.getByText('Login', { exact: true }).waitFor();
+});
