@@ -1,0 +1,88 @@
+import { orderedMembers, valueText, type PlacedBet } from '../api';
+import { APP_NAME, ORDER_RECEIPT } from '../app/constants';
+import { ALIGN, TITLE_TEXT_OPTIONS, type PrintJob, type PrintStep } from '../printing/bridge';
+import type { StringKey } from '../strings';
+import { paperDate, paperDateTime } from './paperDates';
+
+export type Translate = (key: StringKey) => string;
+
+/** Printers need a carriage return after the line feed to start the next line at the left. */
+const LINE_END = '\n\r';
+const RULE = '-'.repeat(35);
+const blanks = (count: number) => ' '.repeat(count);
+
+export interface BetLine {
+  number: string;
+  amount: string;
+}
+
+/** The numbers of a ticket with their amounts, in the order the screens go through them. */
+export function betLines(bet: PlacedBet): BetLine[] {
+  return orderedMembers(bet.betNumbers).map(([name, amount]) => ({
+    number: name.replace(/^number_/, ''),
+    amount: valueText(amount),
+  }));
+}
+
+/** The lucky numbers awarded with a ticket; null when it has none. */
+export function luckyNumbers(bet: PlacedBet): string[] | null {
+  if (bet.luckyDraw === null || bet.luckyDraw === undefined) return null;
+  return valueText(bet.luckyDraw).split('|');
+}
+
+const text = (printed: string, options = {}): PrintStep => ({
+  op: 'printText',
+  text: printed,
+  options,
+  wait: true,
+});
+
+/** The ticket on paper: each step is started once the one before it has completed. */
+export function ticketPrintJob(bet: PlacedBet, t: Translate): PrintJob {
+  const lucky = luckyNumbers(bet);
+  const job: PrintJob = [
+    { op: 'setAlignment', alignment: ALIGN.CENTER, wait: true },
+    { op: 'setBold', weight: 0, wait: true },
+    text(APP_NAME + LINE_END, TITLE_TEXT_OPTIONS),
+    text(ORDER_RECEIPT + LINE_END, TITLE_TEXT_OPTIONS),
+    { op: 'setAlignment', alignment: ALIGN.LEFT, wait: true },
+    text(valueText(bet.agent_name) + LINE_END),
+    text(valueText(bet.order_id) + LINE_END),
+    text(paperDateTime(bet.placed_datetime) + LINE_END),
+    text(paperDate(bet.riddle_date) + LINE_END),
+    text(valueText(bet.riddle_no) + LINE_END),
+    ...betLines(bet).map((line) => text(`${line.number}=${line.amount}${LINE_END}`)),
+    text(`Total(${valueText(bet.bet_amount)})${LINE_END}`),
+  ];
+  if (lucky !== null) {
+    // One number gets a shorter gap below it than a list of them.
+    const gap = lucky.length > 1 ? LINE_END.repeat(3) : LINE_END.repeat(2);
+    job.push(text(`${t('jackpot')}: ${lucky.join(' ,')}${gap}`));
+  }
+  if (bet.msg !== null && bet.msg !== undefined) {
+    job.push(text(valueText(bet.msg) + LINE_END.repeat(3)));
+  }
+  return job;
+}
+
+/** The ticket as plain text for the share sheet; the bet's `msg` is not part of it. */
+export function ticketShareText(bet: PlacedBet, t: Translate): string {
+  const lines = [
+    '',
+    `${t('order_id')}${blanks(9)}:${valueText(bet.order_id)}`,
+    `${t('time_sold')}${blanks(5)}:${valueText(bet.placed_datetime)}`,
+    `${t('riddle_time')}${blanks(2)}:${valueText(bet.riddle_date)}`,
+    `${t('round')}${blanks(12)}:${valueText(bet.riddle_no)}`,
+    `${t('agent')}${blanks(12)}:${valueText(bet.agent_name)}`,
+    RULE,
+    `${t('number')}${blanks(5)}${t('amount')}`,
+    ...betLines(bet).map((line) => `${line.number}${blanks(11)}${line.amount}`),
+    '',
+    RULE,
+    `${t('total')}${blanks(16)}${valueText(bet.bet_amount)}`,
+    t('jackpot'),
+    // Without lucky numbers the text still ends with the line feed after the label.
+    ...(luckyNumbers(bet) ?? ['']),
+  ];
+  return lines.join('\n');
+}
