@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 
 import { BaseUrlError } from '../api';
 import type { PrinterBridge } from '../printing/bridge';
-import { registerOrderKeypadOnce } from './keypads';
+import { registerOrderKeypad } from '../order';
 import { App } from './App';
 import { readConfig } from './config';
 import { createServices } from './createServices';
@@ -19,7 +19,8 @@ export function createMain(options: MainOptions) {
   let content: ReactNode;
   try {
     const config = readConfig(options.fallbackOrigin);
-    registerOrderKeypadOnce();
+    // Keypads are registered once, before any screen shows.
+    registerOrderKeypad();
     const services = createServices(config, options.printer);
     content = <App services={services} aside={options.aside} />;
   } catch (error) {

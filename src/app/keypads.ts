@@ -1,7 +1,0 @@
-// The order keypad is registered once, before any screen shows.
-let registered = false;
-
-export function registerOrderKeypadOnce(): void {
-  if (registered) return;
-  registered = true;
-}
