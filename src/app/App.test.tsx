@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { setCurrentLanguage } from '../session/language';
-import { createTestServices, settle, signedIn } from '../test/render';
+import { createTestServices, settle, signedIn, type TestOptions } from '../test/render';
 import { App } from './App';
 import { routerNavigation } from './navigation';
 
-function start(stored: Parameters<typeof createTestServices>[0]['stored'] = {}) {
+function start(stored: TestOptions['stored'] = {}) {
   const services = { ...createTestServices({ stored }), navigation: routerNavigation };
   render(<App services={services} />);
   return services;
