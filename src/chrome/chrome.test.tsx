@@ -37,7 +37,11 @@ describe('the balance headers', () => {
   it.each([
     ['a number in its shortest form', { status_code: 200, response: { balance: 45.5 } }, ' $45.5'],
     ['a text with all its digits', { status_code: 200, response: { balance: '45.50' } }, ' $45.50'],
-    ['a refusal that still carries a balance', { status_code: 401, response: { balance: 7 } }, ' $7'],
+    [
+      'a refusal that still carries a balance',
+      { status_code: 401, response: { balance: 7 } },
+      ' $7',
+    ],
     ['a response without balance as nothing', { status_code: 200, response: {} }, ' $'],
   ])('shows %s', async (_label, reply, shown) => {
     const { services } = renderWithServices(<HomeHeader />, { stored: { user: signedIn() } });
@@ -95,12 +99,11 @@ describe('the balance headers', () => {
   it('drops a reply that arrives after the header has ended', async () => {
     const view = renderWithServices(<HomeHeader />, { stored: { user: signedIn() } });
     await settle();
-    const spy = jest.spyOn(console, 'error').mockImplementation(() => {});
     view.unmount();
-    view.services.client.reply('User/checkBalance', { response: { balance: 1 } });
+    // Handled, this reply would leave a debug line; dropped, it leaves nothing.
+    view.services.client.reply('User/checkBalance', { response: null });
     await settle();
-    expect(spy).not.toHaveBeenCalled();
-    spy.mockRestore();
+    expect(view.services.log.lines).toEqual([]);
   });
 
   it('ReportHeader shows "$" right before the balance and leads BACK to the report menu', async () => {
@@ -123,7 +126,9 @@ describe('the balance headers', () => {
 
 describe('FooterBar', () => {
   it('logs out at once: removes the session record and resets to the login group', async () => {
-    const { services } = renderWithServices(<FooterBar />, { stored: { user: signedIn(), login: 'a' } });
+    const { services } = renderWithServices(<FooterBar />, {
+      stored: { user: signedIn(), login: 'a' },
+    });
     fireEvent.press(screen.getByText('Logout'));
     // The reset does not wait for the removal.
     expect(services.navigation.moves).toEqual(['reset:auth']);
