@@ -13,7 +13,7 @@ export function App({ services, aside }: { services: Services; aside?: ReactNode
     <SafeAreaProvider>
       <ServicesProvider services={services}>
         <View style={styles.row}>
-          <View style={styles.app}>
+          <View style={aside ? styles.phone : styles.app}>
             <Router />
           </View>
           {aside}
@@ -30,4 +30,6 @@ export function App({ services, aside }: { services: Services; aside?: ReactNode
 const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row' },
   app: { flex: 1 },
+  // Beside the simulated printer's paper the app keeps a phone's width.
+  phone: { flex: 1, maxWidth: 480, borderRightWidth: 1, borderRightColor: '#cfd8dc' },
 });
