@@ -27,10 +27,7 @@ export type Alignment = 0 | 1 | 2;
 export const ALIGN = { LEFT: 0, CENTER: 1, RIGHT: 2 } as const;
 
 export type PrinterEvent =
-  | 'deviceAlreadyPaired'
-  | 'deviceFound'
-  | 'connectionLost'
-  | 'bluetoothNotSupported';
+  'deviceAlreadyPaired' | 'deviceFound' | 'connectionLost' | 'bluetoothNotSupported';
 
 export interface PrinterEventPayloads {
   /** An array of devices, or that array as JSON text. */
@@ -69,6 +66,12 @@ export interface PrinterBridge {
     event: E,
     handler: (payload: PrinterEventPayloads[E]) => void,
   ): Subscription;
+
+  /**
+   * The screen that held this bridge has closed: let go of the radio once what was issued is
+   * done. The printer link itself stays up for the next screen.
+   */
+  release?(): void;
 }
 
 /** One step of a print job; `wait` says whether the next step waits for this one. */

@@ -1,0 +1,23 @@
+// The one place the printer layer touches React Native's permission module: Android 12 (API 31)
+// made Bluetooth connect and scan runtime permissions, and discovery before it needed location.
+import { PermissionsAndroid, Platform, type Permission } from 'react-native';
+
+export type BluetoothUse = 'connect' | 'scan';
+
+function permissionsFor(use: BluetoothUse, apiLevel: number): Permission[] {
+  const p = PermissionsAndroid.PERMISSIONS;
+  if (apiLevel >= 31) {
+    return use === 'scan' ? [p.BLUETOOTH_SCAN, p.BLUETOOTH_CONNECT] : [p.BLUETOOTH_CONNECT];
+  }
+  // Before Android 12 connecting needs no runtime permission; discovery needs location.
+  return use === 'scan' ? [p.ACCESS_FINE_LOCATION] : [];
+}
+
+/** Asks for what `use` needs; true once every permission is granted. */
+export async function requestBluetoothPermissions(use: BluetoothUse): Promise<boolean> {
+  if (Platform.OS !== 'android') return true;
+  const needed = permissionsFor(use, Number(Platform.Version));
+  if (needed.length === 0) return true;
+  const answers = await PermissionsAndroid.requestMultiple(needed);
+  return needed.every((permission) => answers[permission] === PermissionsAndroid.RESULTS.GRANTED);
+}

@@ -1,0 +1,16 @@
+import { createAndroidRadio } from './androidRadio';
+import type { PrinterBridge } from './bridge';
+import { EscPosBridge } from './escposBridge';
+import type { PrinterRadio } from './radio';
+import type { SimulatedRadio } from './simulatedRadio';
+
+let radio: PrinterRadio | undefined;
+
+/** The phone's printers are real ones; only the browser build has simulated paper to show. */
+export const simulatedRadio: SimulatedRadio | null = null;
+
+/** A new bridge for each printing screen, all over the phone's one radio. */
+export function defaultPrinterFactory(): PrinterBridge {
+  radio ??= createAndroidRadio();
+  return new EscPosBridge(radio);
+}
