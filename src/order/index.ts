@@ -1,8 +1,10 @@
 export { OrderKeypad, ORDER_KEYPAD, registerOrderKeypad } from './OrderKeypad';
+export { OrderScreen } from './OrderScreen';
 export { paperDate, paperDateTime, readServerDateTime } from './paperDates';
 export {
   betLines,
   luckyNumbers,
+  ticketOf,
   ticketPrintJob,
   ticketShareText,
   type BetLine,

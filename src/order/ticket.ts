@@ -1,4 +1,4 @@
-import { orderedMembers, valueText, type PlacedBet } from '../api';
+import { memberOf, orderedMembers, valueText, type PlaceOrderReply, type PlacedBet } from '../api';
 import { APP_NAME, ORDER_RECEIPT } from '../app/constants';
 import { ALIGN, TITLE_TEXT_OPTIONS, type PrintJob, type PrintStep } from '../printing/bridge';
 import type { StringKey } from '../strings';
@@ -10,6 +10,12 @@ export type Translate = (key: StringKey) => string;
 const LINE_END = '\n\r';
 const RULE = '-'.repeat(35);
 const blanks = (count: number) => ' '.repeat(count);
+
+/** The ticket of an order reply, or null when the reply lacks it. */
+export function ticketOf(reply: PlaceOrderReply | null): PlacedBet | null {
+  const bet = memberOf(reply?.response, 'bet');
+  return bet !== null && typeof bet === 'object' ? (bet as PlacedBet) : null;
+}
 
 export interface BetLine {
   number: string;

@@ -1,0 +1,80 @@
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
+
+import { isoDay } from '../app/clock';
+import { useServices } from '../app/services';
+import { BalanceHeader, FooterBar, Screen } from '../chrome';
+import { KeypadTextInput } from '../platform';
+import { translate } from '../strings';
+import { ORDER_KEYPAD } from './OrderKeypad';
+import { ReceiptDialog } from './ReceiptDialog';
+import { useOrderScreen } from './useOrderScreen';
+
+/** Where agents sell: key an order, send it, then print and share the ticket. */
+export function OrderScreen() {
+  const s = useOrderScreen();
+  const { clock } = useServices();
+  const { height } = useWindowDimensions();
+  const { state } = s;
+  return (
+    <Screen header={<BalanceHeader watch={[state, s.link.state]} />} footer={<FooterBar />}>
+      {/* Taps on the keypad's keys must not count as taps outside the field, which would take
+          its focus and hide the keypad. */}
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form}>
+        <Text style={styles.date} testID="order-date">
+          {`${translate('date')}: ${isoDay(clock.now())}`}
+        </Text>
+        <KeypadTextInput
+          testID="order-field"
+          keypad={ORDER_KEYPAD}
+          multiline
+          value={state.order}
+          onChangeText={s.handleOrderChange}
+          placeholder="Key in order"
+          textAlignVertical="top"
+          style={[styles.field, { height: height * 0.35 }]}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ disabled: state.buttonDisable }}
+          testID="order-button"
+          disabled={state.buttonDisable}
+          onPress={s.placeOrder}
+          style={[styles.button, state.buttonDisable && styles.disabled]}
+        >
+          <Text style={styles.buttonText}>{translate('order')}</Text>
+        </Pressable>
+      </ScrollView>
+      <ReceiptDialog
+        visible={state.printModalVisible}
+        reply={state.riddleOrderResponse}
+        link={s.link}
+        onClose={() => s.setPrintModalVisible(false)}
+        onPrint={s.print}
+        onShare={s.share}
+      />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { padding: 12 },
+  date: { fontSize: 16, marginBottom: 8, color: '#212121' },
+  field: {
+    borderWidth: 1,
+    borderColor: '#757575',
+    borderRadius: 4,
+    fontSize: 25,
+    padding: 8,
+    backgroundColor: 'white',
+    marginBottom: 8,
+  },
+  button: {
+    marginTop: 8,
+    backgroundColor: '#00796b',
+    borderRadius: 4,
+    paddingVertical: 14,
+    alignItems: 'center',
+  },
+  disabled: { backgroundColor: '#9e9e9e' },
+  buttonText: { color: 'white', fontSize: 18, fontWeight: 'bold' },
+});

@@ -1,0 +1,125 @@
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { valueText, type PlaceOrderReply } from '../api';
+import { DeviceDialog, ScanButton, type PrinterLink } from '../printing';
+import { translate } from '../strings';
+import { betLines, luckyNumbers, ticketOf } from './ticket';
+
+interface ReceiptDialogProps {
+  visible: boolean;
+  reply: PlaceOrderReply | null;
+  link: PrinterLink;
+  onClose(): void;
+  onPrint(reply: PlaceOrderReply | null): void;
+  onShare(reply: PlaceOrderReply | null): void;
+}
+
+function Row({ id, label, value }: { id: string; label: string; value: string }) {
+  return (
+    <View style={styles.row} testID={`receipt-${id}`}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.value} testID={`receipt-${id}-value`}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+/** The ticket of the order just placed, with its print, scan and share buttons. */
+export function ReceiptDialog({
+  visible,
+  reply,
+  link,
+  onClose,
+  onPrint,
+  onShare,
+}: ReceiptDialogProps) {
+  const bet = ticketOf(reply) ?? {};
+  const lucky = luckyNumbers(bet);
+  return (
+    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+      <View style={styles.page} testID="receipt-dialog">
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={translate('close')}
+          testID="receipt-close"
+          onPress={onClose}
+          style={styles.close}
+        >
+          <Text style={styles.closeIcon}>✕</Text>
+        </Pressable>
+        <ScrollView contentContainerStyle={styles.rows}>
+          <Row id="order_id" label={`${translate('order_id')}: `} value={valueText(bet.order_id)} />
+          <Row
+            id="time_sold"
+            label={`${translate('time_sold')}: `}
+            value={valueText(bet.placed_datetime)}
+          />
+          <Row
+            id="riddle_time"
+            label={`${translate('riddle_time')}: `}
+            value={valueText(bet.riddle_date)}
+          />
+          <Row id="round" label={`${translate('round')}: `} value={valueText(bet.riddle_no)} />
+          <Row id="agent" label={`${translate('agent')}: `} value={valueText(bet.agent_name)} />
+          <Row id="heading" label={translate('number')} value={translate('amount')} />
+          {betLines(bet).map((line, index) => (
+            <Row key={index} id={`bet-${index}`} label={`${line.number}: `} value={line.amount} />
+          ))}
+          <Row id="total" label={`${translate('total')}: `} value={valueText(bet.bet_amount)} />
+          {lucky !== null && (
+            <Row id="jackpot" label={`${translate('jackpot')}: `} value={lucky.join('\n')} />
+          )}
+        </ScrollView>
+        <View style={styles.buttons}>
+          <Pressable
+            accessibilityRole="button"
+            testID="receipt-print"
+            onPress={() => onPrint(reply)}
+            style={styles.button}
+          >
+            <Text style={styles.buttonText}>{translate('print')}</Text>
+          </Pressable>
+          <ScanButton link={link} style={styles.scan} />
+          <Pressable
+            accessibilityRole="button"
+            testID="receipt-share"
+            onPress={() => onShare(reply)}
+            style={styles.button}
+          >
+            <Text style={styles.buttonText}>{translate('share')}</Text>
+          </Pressable>
+        </View>
+      </View>
+      {/* Inside the ticket's dialog, so the device list shows over the ticket. */}
+      <DeviceDialog link={link} />
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white', padding: 16 },
+  close: { alignSelf: 'flex-end', padding: 8 },
+  closeIcon: { fontSize: 24, color: '#424242' },
+  rows: { paddingVertical: 8 },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingVertical: 6,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#e0e0e0',
+  },
+  label: { fontSize: 16, color: '#424242' },
+  value: { fontSize: 16, color: '#212121', textAlign: 'right' },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', paddingTop: 12 },
+  button: {
+    flex: 1,
+    marginHorizontal: 4,
+    backgroundColor: '#00796b',
+    borderRadius: 4,
+    paddingVertical: 10,
+    alignItems: 'center',
+  },
+  scan: { flex: 1, marginHorizontal: 4 },
+  buttonText: { color: 'white', fontSize: 16, fontWeight: 'bold' },
+});

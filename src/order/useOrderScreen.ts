@@ -1,0 +1,187 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { isStatus200, memberOf, valueText, type PlaceOrderReply } from '../api';
+import { APP_NAME } from '../app/constants';
+import { useServices } from '../app/services';
+import { useLiveGuard } from '../app/useLiveGuard';
+import { runPrintJob, usePrinterLink } from '../printing';
+import { readToken } from '../session/store';
+import { translate } from '../strings';
+import { ticketOf, ticketPrintJob, ticketShareText } from './ticket';
+
+export interface OrderScreenState {
+  /** The text of the order field. */
+  order: string;
+  token: string;
+  buttonDisable: boolean;
+  /** Set when an order reply arrives; the balance header re-reads on every state change. */
+  isPostApi: boolean;
+  printModalVisible: boolean;
+  /** The last successful order reply: the ticket the dialog shows, prints and shares. */
+  riddleOrderResponse: PlaceOrderReply | null;
+  /** 1 while the current ticket may be printed, 0 once it has been. */
+  isPrint: 0 | 1;
+}
+
+const OPENING: OrderScreenState = {
+  order: '',
+  token: '',
+  buttonDisable: false,
+  isPostApi: false,
+  printModalVisible: false,
+  riddleOrderResponse: null,
+  isPrint: 1,
+};
+
+/** Fixed English: the agent must learn that the order may have gone through all the same. */
+export const NO_ORDER_REPLY =
+  'No reply came from the server. Check the History to see whether the order was placed ' +
+  'before ordering again.';
+
+/** Every line break counts by itself: the server reads "." as the line separator. */
+export function orderNumber(order: string): string {
+  return order.replace(/[\r\n]/g, '.');
+}
+
+export function useOrderScreen() {
+  const { api, store, platform, log } = useServices();
+  const guard = useLiveGuard();
+  const link = usePrinterLink('order');
+  const [state, setState] = useState<OrderScreenState>(OPENING);
+  const update = (change: Partial<OrderScreenState>) => setState((s) => ({ ...s, ...change }));
+  const printing = useRef(false);
+
+  const preLoad = async (token: string) => {
+    const outcome = await guard(api.preLoad({ token }));
+    if (outcome.kind === 'failure') {
+      log.debug('Pre-filled order request failed', outcome.description);
+      return;
+    }
+    const { reply } = outcome;
+    if (!isStatus200(reply.status_code)) return;
+    if (typeof reply.response !== 'string') {
+      log.debug('Pre-filled order reply without a text response');
+      return;
+    }
+    // Replaces whatever the agent has typed meanwhile.
+    update({ order: reply.response });
+  };
+
+  useEffect(() => {
+    void (async () => {
+      const token = await guard(readToken(store, log));
+      if (token === null) return;
+      update({ token });
+      await preLoad(token);
+    })();
+    // Once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    if (!state.printModalVisible) return;
+    return platform.onBackPress(() => {
+      setState((s) => ({ ...s, printModalVisible: false }));
+      return true;
+    });
+  }, [state.printModalVisible, platform]);
+
+  const handleOrderChange = (order: string) => update({ order });
+
+  const placeOrder = async () => {
+    // A second tap can land before the disabled button has been drawn.
+    if (state.buttonDisable) return;
+    update({ buttonDisable: true });
+    const outcome = await guard(
+      api.placeRiddleOrder({ token: state.token, number: orderNumber(state.order) }),
+    );
+    if (outcome.kind === 'failure') {
+      log.debug('Order request failed', outcome.description);
+      // Without a reply the order may or may not have been placed: the button comes back, and
+      // the alert sends the agent to the History before any second try.
+      update({ buttonDisable: false });
+      platform.alert('Error', NO_ORDER_REPLY, [{ text: 'OK' }]);
+      return;
+    }
+    const reply = outcome.reply;
+    if (!isStatus200(reply.status_code)) {
+      update({ isPostApi: true, buttonDisable: false });
+      platform.alert('Error', valueText(reply.msg), [{ text: 'OK' }]);
+      return;
+    }
+    if (ticketOf(reply) === null) {
+      update({ isPostApi: true, buttonDisable: false });
+      log.debug('Accepted order reply without response.bet');
+      return;
+    }
+    const order = memberOf(reply.response, 'order');
+    if (typeof order !== 'string') log.debug('Accepted order reply without response.order');
+    setState((s) => ({
+      ...s,
+      isPostApi: false,
+      buttonDisable: false,
+      printModalVisible: true,
+      riddleOrderResponse: reply,
+      order: typeof order === 'string' ? order : s.order,
+      isPrint: 1,
+    }));
+  };
+
+  const setPrintModalVisible = (visible: boolean) => update({ printModalVisible: visible });
+
+  const print = async (reply: PlaceOrderReply | null) => {
+    if (link.state.name === '') {
+      platform.alert(translate('warning'), translate('no_device'), [{ text: translate('ok') }]);
+      return;
+    }
+    if (state.isPrint === 0) {
+      platform.alert(translate('warning'), translate('print_once_warning'), [{ text: 'OK' }]);
+      return;
+    }
+    // The allowance is spent only after the last line, so a press meanwhile would print twice.
+    if (printing.current) return;
+    const bet = ticketOf(reply);
+    if (bet === null) {
+      log.debug('No ticket to print');
+      return;
+    }
+    printing.current = true;
+    try {
+      const printed = await guard(runPrintJob(link.bridge, ticketPrintJob(bet, translate)));
+      if (printed) {
+        // Spent on this ticket only: a newer one keeps its own allowance.
+        setState((s) => (s.riddleOrderResponse === reply ? { ...s, isPrint: 0 } : s));
+      } else {
+        log.debug('Printing the ticket stopped at a failed step');
+      }
+    } finally {
+      printing.current = false;
+    }
+  };
+
+  const share = async (reply: PlaceOrderReply | null) => {
+    const bet = ticketOf(reply);
+    if (bet === null) return;
+    try {
+      await platform.share({
+        message: ticketShareText(bet, translate),
+        title: 'Share via',
+        subject: APP_NAME,
+      });
+    } catch (error) {
+      log.debug('Sharing the ticket failed', error);
+    }
+  };
+
+  return {
+    state,
+    link,
+    handleOrderChange,
+    placeOrder,
+    setPrintModalVisible,
+    print,
+    share,
+  };
+}
+
+export type OrderScreenModel = ReturnType<typeof useOrderScreen>;
