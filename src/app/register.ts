@@ -1,6 +1,6 @@
 import { AppRegistry } from 'react-native';
 
-import { defaultPrinterFactory } from './defaultPrinter';
+import { defaultPrinterFactory } from '../printing';
 import { REGISTRATION_NAME } from './constants';
 import { createMain } from './Main';
 

@@ -1,14 +1,17 @@
+import { createElement } from 'react';
 import { AppRegistry } from 'react-native';
 
-import { defaultPrinterFactory } from './defaultPrinter';
+import { defaultPrinterFactory, simulatedRadio } from '../printing';
 import { REGISTRATION_NAME } from './constants';
 import { createMain } from './Main';
+import { PaperAside } from './PaperAside';
 
 export function registerRoot(): void {
-  // With no server address configured, the browser build talks to the server that serves it.
   const Main = createMain({
     printer: defaultPrinterFactory,
+    // With no server address configured, the browser build talks to the server that serves it.
     fallbackOrigin: window.location.origin,
+    aside: simulatedRadio ? createElement(PaperAside, { radio: simulatedRadio }) : undefined,
   });
   AppRegistry.registerComponent(REGISTRATION_NAME, () => Main);
   AppRegistry.runApplication(REGISTRATION_NAME, { rootTag: document.getElementById('root') });

@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 
 import { FooterBar, HomeScreen } from '../chrome';
+import { OrderScreen } from '../order';
+import { PrinterTestScreen } from '../printing';
 import { LoginScreen } from '../session';
 import { EmptyScreen } from './EmptyScreen';
 import type { GroupKey } from './navigation';
@@ -11,13 +13,11 @@ export interface Scene {
 }
 
 // Screens of later work show an empty scene until they exist.
-const OrderScreen = EmptyScreen;
 const BetHistoryScreen = EmptyScreen;
 const DownlineScreen = EmptyScreen;
 const ReportMenuScreen = EmptyScreen;
 const DailyReportScreen = EmptyScreen;
 const DrawtimeReportScreen = EmptyScreen;
-const PrinterTestScreen = EmptyScreen;
 
 /** The scene table: the top-level groups in order, each with its scenes in order. */
 export const SCENE_TABLE: Record<GroupKey, Scene[]> = {
