@@ -1,0 +1,238 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+
+import { tokenHash } from './auth';
+import { Members } from './members';
+import { OPERATIONS } from './ops';
+import type { Reply, Settings } from './ops/types';
+import { Refusal } from './refusal';
+import { type AgentRow } from './store/agents';
+import { type Db, keepDrawsCurrent, openDatabase } from './store/db';
+import { seedIfEmpty } from './store/seed';
+import { plain, serveStatic } from './staticFiles';
+import { localStamp } from './time';
+
+export const REPO_ROOT = path.resolve(__dirname, '..');
+
+export interface ServerOptions {
+  /** 0 picks a free port. */
+  port?: number;
+  host?: string;
+  /** A file path (relative to the repository) or ":memory:". */
+  dataFile?: string;
+  demoLogin?: string;
+  demoPassword?: string;
+  /** The version check's `link`; defaults to the server's own address. */
+  updateLink?: string;
+  acceptedVersion?: string;
+  /** The browser build served at "/", relative to the repository. */
+  staticDir?: string;
+  tokenTtlHours?: number;
+  /** The clock every rule reads; tests fix it. */
+  now?: () => Date;
+  /** No request log lines. */
+  quiet?: boolean;
+  log?: (line: string) => void;
+}
+
+export const DEFAULTS = {
+  port: 8090,
+  host: '127.0.0.1',
+  dataFile: 'server/data/dev.sqlite',
+  demoLogin: 'demo',
+  demoPassword: 'demo1234',
+  acceptedVersion: '1',
+  staticDir: 'dist',
+  tokenTtlHours: 12,
+} as const;
+
+export interface RunningServer {
+  url: string;
+  port: number;
+  close(): Promise<void>;
+  db: Db;
+}
+
+const MAX_BODY = 1_000_000;
+const API_PREFIX = '/Admin/';
+const LOOPBACK_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1)(:\d{1,5})?$/;
+
+function readBody(req: IncomingMessage): Promise<string | null> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    let tooLarge = false;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY) tooLarge = true;
+      else chunks.push(chunk);
+    });
+    req.on('end', () => resolve(tooLarge ? null : Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+function sendEnvelope(res: ServerResponse, reply: Reply): number {
+  const body = JSON.stringify({
+    status_code: reply.status_code,
+    msg: reply.msg,
+    response: reply.response,
+    ...reply.extra,
+  });
+  res.writeHead(200, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Cache-Control': 'no-store',
+  });
+  res.end(body);
+  return reply.status_code;
+}
+
+function refusalReply(refusal: Refusal): Reply {
+  return { status_code: refusal.statusCode, msg: refusal.message, response: refusal.response };
+}
+
+const SIGN_IN_AGAIN = 'Your session has expired or is unknown: please log in again';
+
+function signedInAgent(db: Db, members: Members, now: Date): AgentRow {
+  if (!members.has('token')) throw new Refusal(401, `token is missing: please log in again`);
+  const token = members.text('token');
+  const row = db
+    .prepare(
+      `SELECT agents.* FROM sessions JOIN agents ON agents.id = sessions.agent_id
+       WHERE sessions.token_hash = ? AND sessions.expires_at > ? AND agents.deleted_at IS NULL`,
+    )
+    .get(tokenHash(token), localStamp(now)) as AgentRow | undefined;
+  if (!row) throw new Refusal(401, SIGN_IN_AGAIN);
+  if (row.status === 0) throw new Refusal(403, 'This account is blocked: ask your upline');
+  return row;
+}
+
+export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
+  const now = options.now ?? (() => new Date());
+  const log = options.quiet ? () => {} : (options.log ?? ((line: string) => console.log(line)));
+  const dataFile = options.dataFile ?? DEFAULTS.dataFile;
+  const db = openDatabase(dataFile === ':memory:' ? dataFile : path.resolve(REPO_ROOT, dataFile));
+  seedIfEmpty(db, now(), {
+    demoLogin: options.demoLogin ?? DEFAULTS.demoLogin,
+    demoPassword: options.demoPassword ?? DEFAULTS.demoPassword,
+  });
+  keepDrawsCurrent(db, now());
+  const staticRoot = path.resolve(REPO_ROOT, options.staticDir ?? DEFAULTS.staticDir);
+  const settings: Settings = {
+    acceptedVersion: options.acceptedVersion ?? DEFAULTS.acceptedVersion,
+    updateLink: options.updateLink ?? '',
+    tokenTtlHours: options.tokenTtlHours ?? DEFAULTS.tokenTtlHours,
+  };
+
+  async function answerApi(req: IncomingMessage, operationPath: string): Promise<Reply> {
+    const operation = Object.prototype.hasOwnProperty.call(OPERATIONS, operationPath)
+      ? OPERATIONS[operationPath]
+      : undefined;
+    const body = await readBody(req);
+    if (req.method !== 'POST') {
+      return { status_code: 405, msg: 'Operations are called with POST', response: null };
+    }
+    if (!operation) {
+      return { status_code: 404, msg: `Unknown operation ${operationPath}`, response: null };
+    }
+    if (body === null) return { status_code: 413, msg: 'Request body too large', response: null };
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(body);
+    } catch {
+      return { status_code: 400, msg: 'Request body is not JSON', response: null };
+    }
+    if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) {
+      return { status_code: 400, msg: 'Request body must be a JSON object', response: null };
+    }
+    const data = (parsed as Record<string, unknown>).data;
+    if (data === null || typeof data !== 'object' || Array.isArray(data)) {
+      return { status_code: 400, msg: 'Request body has no data record', response: null };
+    }
+    const members = new Members(data as Record<string, unknown>);
+    const at = now();
+    try {
+      if (!operation.signedIn) return await operation.run({ db, now: at, members, settings });
+      const agent = signedInAgent(db, members, at);
+      keepDrawsCurrent(db, at);
+      return await operation.run({ db, now: at, members, settings }, agent);
+    } catch (error) {
+      if (error instanceof Refusal) return refusalReply(error);
+      throw error;
+    }
+  }
+
+  const server = createServer((req, res) => {
+    const started = process.hrtime.bigint();
+    const urlPath = (req.url ?? '/').split('?')[0];
+    const method = req.method ?? 'GET';
+    const finish = (status: number) => {
+      const ms = Number(process.hrtime.bigint() - started) / 1e6;
+      log(`${method} ${urlPath} ${status} ${ms.toFixed(1)}ms`);
+    };
+
+    const origin = req.headers.origin;
+    if (typeof origin === 'string' && LOOPBACK_ORIGIN.test(origin)) {
+      res.setHeader('Access-Control-Allow-Origin', origin);
+      res.setHeader('Vary', 'Origin');
+    }
+
+    if (urlPath.startsWith(API_PREFIX)) {
+      if (method === 'OPTIONS') {
+        res.setHeader('Access-Control-Allow-Methods', 'POST, OPTIONS');
+        res.setHeader('Access-Control-Allow-Headers', 'Content-Type');
+        res.setHeader('Access-Control-Max-Age', '600');
+        res.writeHead(204);
+        res.end();
+        finish(204);
+        return;
+      }
+      answerApi(req, urlPath.slice(API_PREFIX.length))
+        .catch((error: unknown) => {
+          console.error(`${method} ${urlPath} failed:`, error);
+          return { status_code: 500, msg: 'The server failed on this request', response: null };
+        })
+        .then((reply) => finish(sendEnvelope(res, reply)));
+      return;
+    }
+
+    if (method !== 'GET' && method !== 'HEAD') {
+      finish(plain(res, 405, 'Method not allowed\n'));
+      return;
+    }
+    try {
+      finish(serveStatic(staticRoot, urlPath, method, res));
+    } catch (error) {
+      console.error(`${method} ${urlPath} failed:`, error);
+      finish(plain(res, 500, 'Internal error\n'));
+    }
+  });
+
+  const host = options.host ?? DEFAULTS.host;
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? DEFAULTS.port, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const port = (server.address() as AddressInfo).port;
+  const url = `http://${host.includes(':') ? `[${host}]` : host}:${port}/`;
+  if (settings.updateLink === '') settings.updateLink = url;
+
+  return {
+    url,
+    port,
+    db,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        server.close((error) => {
+          db.close();
+          if (error) reject(error);
+          else resolve();
+        });
+        server.closeAllConnections();
+      }),
+  };
+}

@@ -1,0 +1,47 @@
+// Every date and time the server stores or sends is local wall-clock time written as text, so
+// that days, closing times and sale times read the same in the database, the replies and the app.
+
+function pad(value: number, width = 2): string {
+  return String(value).padStart(width, '0');
+}
+
+/** "YYYY-MM-DD" of a local calendar day. */
+export function isoDay(date: Date): string {
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+/** "YYYY-MM-DD HH:mm:ss" in local time; text order equals time order. */
+export function localStamp(date: Date): string {
+  return `${isoDay(date)} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
+}
+
+const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/** The local midnight of a "YYYY-MM-DD" text, or null when the text is not a real calendar day. */
+export function parseDay(text: string): Date | null {
+  const match = DAY.exec(text);
+  if (!match) return null;
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const date = new Date(year, month - 1, day);
+  if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day) {
+    return null;
+  }
+  return date;
+}
+
+/** The calendar day `days` after (or before) the day of `date`. */
+export function addDays(date: Date, days: number): Date {
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate() + days);
+}
+
+/** A local time on a "YYYY-MM-DD" day, given as "HH:mm". */
+export function atTime(day: string, hhmm: string): Date {
+  const date = parseDay(day);
+  if (!date) throw new Error(`not a day: ${day}`);
+  const [hours, minutes] = hhmm.split(':').map(Number);
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate(), hours, minutes);
+}
+
+export function addMinutes(date: Date, minutes: number): Date {
+  return new Date(date.getTime() + minutes * 60_000);
+}
