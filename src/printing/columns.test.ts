@@ -18,6 +18,7 @@ describe('layoutColumns', () => {
     ['Chinese characters take two cells', [5, 5], [0, 2], ['你好', '¥9'], ['你好  ¥9']],
     ['a character is never split', [4, 4], [0, 0], ['a你好', 'b'], ['a你 b', '好']],
     ['an empty row is still a line', [4, 4], [0, 0], ['', ''], ['']],
+    ['a wrapped text drops the blank it breaks at', [6], [0], ['Total Sales'], ['Total', 'Sales']],
     ['line breaks inside a text read as blanks', [8], [0], ['a\nb\r\nc'], ['a b c']],
     ['a column of one cell still shows its text', [1, 3], [0, 0], ['ab', 'c'], ['a c', 'b']],
   ])('%s', (_, widths, alignments, texts, expected) => {

@@ -66,6 +66,8 @@ function wrapText(text: string, width: number): string[] {
       lines.push(line);
       line = '';
       cells = 0;
+      // The blank where a text breaks would only push the next line out of line.
+      if (char === ' ') continue;
     }
     line += char;
     cells += w;

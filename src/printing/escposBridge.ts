@@ -125,7 +125,8 @@ export class EscPosBridge implements PrinterBridge {
     return this.send(() => escpos.setAlignment(alignment));
   }
 
-  setBold(weight: 0): Promise<void> {
+  // Wider than the screens need (they only switch bold off), so that tests can show bold.
+  setBold(weight: 0 | 1): Promise<void> {
     return this.send(() => escpos.setBold(weight));
   }
 
