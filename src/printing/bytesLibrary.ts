@@ -1,9 +1,9 @@
-// The one way into @exodus/bytes. Expo installs its own TextDecoder, which knows UTF-8 only,
-// over the runtime's. Under Node (the tests) @exodus/bytes takes any TextDecoder for a native
-// one and asks it for UTF-16 as it loads, which throws. Hiding a decoder that cannot do UTF-16
-// while the library loads sends it down its pure-JS paths instead; a browser's own decoder
-// handles UTF-16 and is left in place. The library must therefore be loaded here and nowhere
-// else, before anything else touches it.
+// The one way into @exodus/bytes. Expo installs its own TextDecoder, which knows UTF-8 only, on
+// the phone and under Jest alike. @exodus/bytes takes any TextDecoder for a native one and asks
+// it for UTF-16 as it loads, which throws. Hiding a decoder that cannot do UTF-16 while the
+// library loads sends it down its pure-JS paths instead; a browser's own decoder handles UTF-16
+// and is left in place. The library must therefore be loaded here and nowhere else, before
+// anything else touches it.
 
 type MultiByte = typeof import('@exodus/bytes/multi-byte.js');
 type Utf8 = typeof import('@exodus/bytes/utf8.js');
