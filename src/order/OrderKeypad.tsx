@@ -10,7 +10,7 @@ type OrderKey = { label: string; id: string } & ({ inserts: string } | { deletes
 
 const typed = (label: string, id = label, inserts = label): OrderKey => ({ label, id, inserts });
 
-export const ORDER_KEY_ROWS: readonly (readonly OrderKey[])[] = [
+const ORDER_KEY_ROWS: readonly (readonly OrderKey[])[] = [
   [typed('1'), typed('2'), typed('3'), typed('4')],
   [typed('5'), typed('6'), typed('7'), typed('8')],
   [
