@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import {
   SimulatedPaper,
@@ -10,15 +10,20 @@ import {
 /** The simulated printers' paper, shown beside the app in the browser build. */
 export function PaperAside({ radio }: { radio: SimulatedRadio }) {
   return (
-    <ScrollView horizontal style={styles.aside} contentContainerStyle={styles.content}>
+    <View style={styles.aside}>
       {[VIRTUAL_PRINTER_58, VIRTUAL_PRINTER_80].map((device) => (
         <SimulatedPaper key={device.address} radio={radio} address={device.address} />
       ))}
-    </ScrollView>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  aside: { flex: 1, backgroundColor: '#eceff1' },
-  content: { padding: 12, gap: 12, alignItems: 'flex-start' },
+  aside: {
+    flexDirection: 'row',
+    padding: 12,
+    gap: 12,
+    alignItems: 'flex-start',
+    backgroundColor: '#eceff1',
+  },
 });
