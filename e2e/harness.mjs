@@ -86,6 +86,7 @@ export async function launchBrowser() {
 /** A phone-sized page on the app, with the server's "today" and the browser's clock agreeing. */
 export async function openApp(browser, url) {
   const context = await browser.newContext({ viewport: { width: 900, height: 800 } });
+  context.setDefaultTimeout(10_000);
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (error) => errors.push(error));
