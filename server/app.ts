@@ -188,7 +188,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
         finish(204);
         return;
       }
-      answerApi(req, urlPath.slice(API_PREFIX.length))
+      // A doubled slash after /Admin/ still names the operation.
+      answerApi(req, urlPath.slice(API_PREFIX.length).replace(/^\/+/, ''))
         .catch((error: unknown) => {
           console.error(`${method} ${urlPath} failed:`, error);
           return { status_code: 500, msg: 'The server failed on this request', response: null };
