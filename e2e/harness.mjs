@@ -85,7 +85,7 @@ export async function launchBrowser() {
 
 /** A phone-sized page on the app, with the server's "today" and the browser's clock agreeing. */
 export async function openApp(browser, url) {
-  const context = await browser.newContext({ viewport: { width: 900, height: 800 } });
+  const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
   context.setDefaultTimeout(10_000);
   const page = await context.newPage();
   const errors = [];

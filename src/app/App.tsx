@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AlertHost, ShareSheetHost, ToastHost } from '../platform';
+import { AlertHost, PHONE_WIDTH, ShareSheetHost, ToastHost } from '../platform';
 import { Router } from './Router';
 import { ServicesProvider, type Services } from './services';
 
@@ -31,5 +31,5 @@ const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row' },
   app: { flex: 1 },
   // Beside the simulated printer's paper the app keeps a phone's width.
-  phone: { flex: 1, maxWidth: 480, borderRightWidth: 1, borderRightColor: '#cfd8dc' },
+  phone: { width: PHONE_WIDTH, maxWidth: '100%', borderRightWidth: 1, borderRightColor: '#cfd8dc' },
 });

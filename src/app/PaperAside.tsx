@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import {
   SimulatedPaper,
@@ -10,20 +10,20 @@ import {
 /** The simulated printers' paper, shown beside the app in the browser build. */
 export function PaperAside({ radio }: { radio: SimulatedRadio }) {
   return (
-    <View style={styles.aside}>
+    <ScrollView horizontal style={styles.aside} contentContainerStyle={styles.papers}>
       {[VIRTUAL_PRINTER_58, VIRTUAL_PRINTER_80].map((device) => (
         <SimulatedPaper key={device.address} radio={radio} address={device.address} />
       ))}
-    </View>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  aside: {
+  aside: { flex: 1, backgroundColor: '#eceff1' },
+  papers: {
     flexDirection: 'row',
     padding: 12,
     gap: 12,
     alignItems: 'flex-start',
-    backgroundColor: '#eceff1',
   },
 });

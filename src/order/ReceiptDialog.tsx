@@ -1,6 +1,7 @@
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { valueText, type PlaceOrderReply } from '../api';
+import { FullScreenDialog } from '../platform';
 import { DeviceDialog, ScanButton, type PrinterLink } from '../printing';
 import { translate } from '../strings';
 import { betLines, luckyNumbers, ticketOf } from './ticket';
@@ -37,7 +38,7 @@ export function ReceiptDialog({
   const bet = ticketOf(reply) ?? {};
   const lucky = luckyNumbers(bet);
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+    <FullScreenDialog visible={visible} onRequestClose={onClose}>
       <View style={styles.page} testID="receipt-dialog">
         <Pressable
           accessibilityRole="button"
@@ -93,7 +94,7 @@ export function ReceiptDialog({
       </View>
       {/* Inside the ticket's dialog, so the device list shows over the ticket. */}
       <DeviceDialog link={link} />
-    </Modal>
+    </FullScreenDialog>
   );
 }
 

@@ -1,15 +1,8 @@
 import { useEffect } from 'react';
-import {
-  ActivityIndicator,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useServices } from '../app/services';
+import { FullScreenDialog } from '../platform';
 import type { PrinterLink } from './usePrinterLink';
 
 /**
@@ -30,7 +23,7 @@ export function DeviceDialog({ link }: { link: PrinterLink }) {
   }, [visible, platform, setModalVisible]);
 
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={() => setModalVisible(false)}>
+    <FullScreenDialog visible={visible} onRequestClose={() => setModalVisible(false)}>
       <View style={styles.page} testID="device-dialog">
         <ScrollView contentContainerStyle={styles.content}>
           <Text style={styles.heading}>Bluetooth Devices</Text>
@@ -63,7 +56,7 @@ export function DeviceDialog({ link }: { link: PrinterLink }) {
           </Pressable>
         </View>
       </View>
-    </Modal>
+    </FullScreenDialog>
   );
 }
 

@@ -1,8 +1,9 @@
 import { Picker } from '@react-native-picker/picker';
-import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { APP_NAME } from '../app/constants';
 import { Spinner } from '../chrome/Spinner';
+import { FullScreenDialog } from '../platform';
 import { LANGUAGES, useLoginScreen } from './useLoginScreen';
 
 export function LoginScreen() {
@@ -51,13 +52,8 @@ export function LoginScreen() {
           </Pressable>
         )}
       </View>
-      <Modal
-        visible={state.modalVisible}
-        animationType="slide"
-        transparent={false}
-        // No control closes this dialog: the agent must update.
-        onRequestClose={() => {}}
-      >
+      {/* No control closes this dialog: the agent must update. */}
+      <FullScreenDialog visible={state.modalVisible} onRequestClose={() => {}}>
         <View style={styles.update}>
           <Text style={styles.updateText}>PLEASE UPDATE APP</Text>
           <Pressable
@@ -70,7 +66,7 @@ export function LoginScreen() {
             <Text style={styles.buttonText}>UPDATE</Text>
           </Pressable>
         </View>
-      </Modal>
+      </FullScreenDialog>
     </View>
   );
 }
