@@ -5,6 +5,8 @@ import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { after, before } from 'node:test';
+
 import { chromium } from 'playwright-core';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -104,4 +106,21 @@ export async function signIn(page, { login = 'demo', password = 'demo1234' } = {
   await page.getByPlaceholder('Username').fill(login);
   await page.getByPlaceholder('Password').fill(password);
   await page.getByText('Login', { exact: true }).click();
+}
+
+/**
+ * A fresh server and browser for the tests of one file: started before the first test, ended
+ * after the last. The returned object's `server` and `browser` are set once started.
+ */
+export function browserStack(env = {}) {
+  const stack = { server: undefined, browser: undefined };
+  before(async () => {
+    stack.server = await startServer(env);
+    stack.browser = await launchBrowser();
+  });
+  after(async () => {
+    await stack.browser?.close();
+    await stack.server?.stop();
+  });
+  return stack;
 }

@@ -1,23 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { launchBrowser, openApp, screenshot, signIn, startServer } from './harness.mjs';
+import { openApp, screenshot, signIn, browserStack } from './harness.mjs';
 
-let server;
-let browser;
-
-before(async () => {
-  server = await startServer();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.stop();
-});
+const stack = browserStack();
 
 test('the demo agent signs in, sees the balance from the server, and logs out', async () => {
-  const { page, errors } = await openApp(browser, server.url);
+  const { page, errors } = await openApp(stack.browser, stack.server.url);
   await page.getByText('ORVA').first().waitFor();
   await signIn(page);
 
@@ -38,7 +27,7 @@ test('the demo agent signs in, sees the balance from the server, and logs out', 
 });
 
 test("a wrong password is refused with the server's message", async () => {
-  const { page } = await openApp(browser, server.url);
+  const { page } = await openApp(stack.browser, stack.server.url);
   await signIn(page, { password: 'wrong' });
   await page.getByText('Error', { exact: true }).waitFor();
   await page.getByText('OK', { exact: true }).click();

@@ -1,24 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { launchBrowser, openApp, screenshot, signIn, startServer } from './harness.mjs';
+import { openApp, screenshot, signIn, browserStack } from './harness.mjs';
 
-let server;
-let browser;
-
-before(async () => {
-  server = await startServer();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.stop();
-});
+const stack = browserStack();
 
 /** Calls the development server directly, as the app would. */
 async function call(path, data) {
-  const response = await fetch(`${server.url}Admin/${path}`, {
+  const response = await fetch(`${stack.server.url}Admin/${path}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ data }),
@@ -41,7 +30,7 @@ async function paperLines(page) {
 }
 
 test('an order keyed on the keypad is placed, printed once on the simulated printer, and shared', async () => {
-  const { page, errors } = await openApp(browser, server.url);
+  const { page, errors } = await openApp(stack.browser, stack.server.url);
   // The browser's own share sheet would wait for a person; take the app's stand-in dialog.
   await page.addInitScript(() => {
     Object.defineProperty(Navigator.prototype, 'share', { value: undefined });
@@ -169,7 +158,7 @@ test('an order keyed on the keypad is placed, printed once on the simulated prin
 });
 
 test("a refused order keeps its text and shows the server's message", async () => {
-  const { page } = await openApp(browser, server.url);
+  const { page } = await openApp(stack.browser, stack.server.url);
   await signIn(page);
   await page.getByText('Buy Bet').click();
   await page.getByTestId('order-field').click();

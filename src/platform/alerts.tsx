@@ -1,6 +1,8 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Observable } from './observable';
+
 export interface AlertButton {
   text: string;
   onPress?: () => void;
@@ -21,10 +23,9 @@ interface OpenAlert extends AlertRequest {
  * browser: the same dialog shows on Android, in the browser and in tests, and it closes only
  * through one of its buttons. Alerts raised while one is open queue behind it.
  */
-export class AlertController {
+export class AlertController extends Observable {
   private queue: OpenAlert[] = [];
   private nextId = 1;
-  private listeners = new Set<() => void>();
 
   show(request: AlertRequest): void {
     const buttons = request.buttons.length > 0 ? request.buttons : [{ text: 'OK' }];
@@ -46,15 +47,6 @@ export class AlertController {
     this.queue = this.queue.slice(1);
     this.emit();
     button.onPress?.();
-  }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  private emit(): void {
-    for (const listener of this.listeners) listener();
   }
 }
 

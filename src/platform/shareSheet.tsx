@@ -2,6 +2,8 @@ import * as Clipboard from 'expo-clipboard';
 import { useState, useSyncExternalStore } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Observable } from './observable';
+
 export interface ShareContent {
   message: string;
   title: string;
@@ -12,9 +14,8 @@ export interface ShareContent {
  * The stand-in share sheet for browsers without one: a dialog with the text and a copy button.
  * It also records what was last shared, which the browser tests read.
  */
-export class ShareSheetController {
+export class ShareSheetController extends Observable {
   private content: ShareContent | undefined;
-  private listeners = new Set<() => void>();
 
   open(content: ShareContent): void {
     this.content = content;
@@ -28,15 +29,6 @@ export class ShareSheetController {
 
   current(): ShareContent | undefined {
     return this.content;
-  }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  private emit(): void {
-    for (const listener of this.listeners) listener();
   }
 }
 

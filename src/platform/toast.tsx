@@ -1,12 +1,13 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Observable } from './observable';
+
 const LONG_MS = 3500;
 
 /** Long toast notices, drawn by the app so they also show in the browser. */
-export class ToastController {
+export class ToastController extends Observable {
   private text: string | undefined;
-  private listeners = new Set<() => void>();
 
   showLong(text: string): void {
     this.text = text;
@@ -20,15 +21,6 @@ export class ToastController {
   hide(): void {
     this.text = undefined;
     this.emit();
-  }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  private emit(): void {
-    for (const listener of this.listeners) listener();
   }
 }
 
