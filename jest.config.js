@@ -15,7 +15,7 @@ module.exports = {
       // (which replaces fetch).
       displayName: 'node',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/src/**/*.node.test.ts'],
+      testMatch: ['<rootDir>/src/**/*.node.test.ts', '<rootDir>/plugins/**/*.test.js'],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
     },
     {

@@ -4,12 +4,20 @@ const { withMainActivity } = require('expo/config-plugins');
 
 const NAME = 'veloApp';
 
+function setMainComponentName(contents) {
+  const kotlin = /getMainComponentName\(\)(\s*:\s*String)?\s*=\s*"[^"]*"/;
+  const java = /(getMainComponentName\(\)\s*\{\s*return\s*)"[^"]*"/;
+  if (kotlin.test(contents)) {
+    return contents.replace(kotlin, `getMainComponentName(): String = "${NAME}"`);
+  }
+  if (java.test(contents)) return contents.replace(java, `$1"${NAME}"`);
+  throw new Error('MainActivity has no getMainComponentName to set to ' + NAME);
+}
+
 module.exports = function withMainComponentName(config) {
   return withMainActivity(config, (mod) => {
-    mod.modResults.contents = mod.modResults.contents.replace(
-      /getMainComponentName\(\)(\s*:\s*String)?\s*=\s*"[^"]*"/,
-      `getMainComponentName(): String = "${NAME}"`,
-    );
+    mod.modResults.contents = setMainComponentName(mod.modResults.contents);
     return mod;
   });
 };
+module.exports.setMainComponentName = setMainComponentName;
