@@ -21,11 +21,9 @@ export function useBalance(watch: readonly unknown[]): BalanceState {
   const [state, setState] = useState<BalanceState>({ balance: '', token: '' });
 
   useEffect(() => {
-    let token: string | null;
     void (async () => {
-      token = await guard(readToken(store, log));
-      if (token === null) return;
-      const sentWith = token;
+      const sentWith = await guard(readToken(store, log));
+      if (sentWith === null) return;
       setState((s) => (s.token === sentWith ? s : { ...s, token: sentWith }));
       const outcome = await guard(api.checkBalance({ token: sentWith }));
       if (outcome.kind === 'failure') {

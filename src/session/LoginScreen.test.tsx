@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { translate } from '../strings';
-import { renderWithServices, settle, signedIn } from '../test/render';
+import { createTestServices, renderWithServices, settle, signedIn } from '../test/render';
 import { currentLanguage, setCurrentLanguage } from './language';
 import { LoginScreen } from './LoginScreen';
 import { UNREACHABLE_MESSAGE } from './useLoginScreen';
@@ -44,18 +44,17 @@ describe('LoginScreen opening', () => {
   });
 
   it('shows "Failed to get data." when the language cannot be read, and sends an empty code', async () => {
-    const view = renderWithServices(<LoginScreen />);
-    jest.spyOn(view.services.plain, 'getItem').mockImplementation(async (key) => {
+    const services = createTestServices();
+    jest.spyOn(services.plain, 'getItem').mockImplementation(async (key) => {
       if (key === 'language') throw new Error('disk');
       return null;
     });
-    view.unmount();
-    const again = renderWithServices(<LoginScreen />, view.services);
+    renderWithServices(<LoginScreen />, services);
     await settle();
-    expect(again.getByText('Failed to get data.')).toBeTruthy();
-    fireEvent.press(again.getByText('OK'));
-    fireEvent.press(again.getByText('Login'));
-    expect(again.services.client.pending('User/agentLogin')?.record).toEqual({
+    expect(screen.getByText('Failed to get data.')).toBeTruthy();
+    fireEvent.press(screen.getByText('OK'));
+    fireEvent.press(screen.getByText('Login'));
+    expect(services.client.pending('User/agentLogin')?.record).toEqual({
       login: '',
       password: '',
       language: '',
