@@ -4,33 +4,44 @@
 import { performance } from 'node:perf_hooks';
 
 import { ticketPrintJob } from '../src/order/ticket';
-import type { PrintJob } from '../src/printing/bridge';
+import {
+  runPrintJob,
+  type Alignment,
+  type PrinterBridge,
+  type PrinterTextOptions,
+  type PrintJob,
+} from '../src/printing/bridge';
 import { decodeEscPos } from '../src/printing/decoder';
 import * as escpos from '../src/printing/escpos';
 import { concatBytes } from '../src/printing/textEncoding';
 import { en } from '../src/strings/en';
 
-function jobBytes(job: PrintJob): Uint8Array {
-  return concatBytes(
-    job.map((step) => {
-      switch (step.op) {
-        case 'setAlignment':
-          return escpos.setAlignment(step.alignment);
-        case 'setBold':
-          return escpos.setBold(step.weight);
-        case 'printText':
-          return escpos.printText(step.text, step.options);
-        case 'printColumns':
-          return escpos.printColumns(step.widths, step.alignments, step.texts, step.options, 32);
-      }
-    }),
-  );
+/** The bytes a print job sends, through the same runner the screens use. */
+async function jobBytes(job: PrintJob): Promise<Uint8Array> {
+  const parts: Uint8Array[] = [];
+  const collect = async (bytes: Uint8Array) => {
+    parts.push(bytes);
+  };
+  const collector = {
+    setAlignment: (alignment: Alignment) => collect(escpos.setAlignment(alignment)),
+    setBold: (weight: 0) => collect(escpos.setBold(weight)),
+    printText: (text: string, options: PrinterTextOptions) =>
+      collect(escpos.printText(text, options)),
+    printColumns: (
+      widths: number[],
+      alignments: Alignment[],
+      texts: string[],
+      options: PrinterTextOptions,
+    ) => collect(escpos.printColumns(widths, alignments, texts, options, 32)),
+  } as PrinterBridge;
+  await runPrintJob(collector, job);
+  return concatBytes(parts);
 }
 
-function measure(label: string, runs: number, work: () => unknown): void {
-  for (let i = 0; i < Math.min(50, runs); i += 1) work();
+async function measure(label: string, runs: number, work: () => unknown): Promise<void> {
+  for (let i = 0; i < Math.min(50, runs); i += 1) await work();
   const start = performance.now();
-  for (let i = 0; i < runs; i += 1) work();
+  for (let i = 0; i < runs; i += 1) await work();
   const perRun = (performance.now() - start) / runs;
   console.log(`${label.padEnd(48)} ${(perRun * 1000).toFixed(1).padStart(9)} µs/run`);
 }
@@ -50,19 +61,23 @@ const bet = {
 };
 const t = (key: keyof typeof en) => en[key];
 
-const ticketBytes = jobBytes(ticketPrintJob(bet, t));
-const reportRows = Array.from({ length: 40 }, (_, i) => [
-  `代理${i} Agent ${i}`,
-  String(1000 + i),
-  '12.50',
-  '300',
-  '687.50',
-]);
+async function main(): Promise<void> {
+  const ticketBytes = await jobBytes(ticketPrintJob(bet, t));
+  const reportRows = Array.from({ length: 40 }, (_, i) => [
+    `代理${i} Agent ${i}`,
+    String(1000 + i),
+    '12.50',
+    '300',
+    '687.50',
+  ]);
 
-console.log(`ticket of 50 numbers: ${ticketBytes.length} bytes`);
-measure('ticket print job (50 numbers)', 2000, () => ticketPrintJob(bet, t));
-measure('ticket bytes, GBK (50 numbers)', 500, () => jobBytes(ticketPrintJob(bet, t)));
-measure('report table bytes (40 rows x 5 columns)', 200, () =>
-  reportRows.map((row) => escpos.printColumns([7, 7, 7, 7, 7], [0, 2, 2, 2, 2], row, {}, 32)),
-);
-measure('decode ticket bytes to paper lines', 500, () => decodeEscPos(ticketBytes));
+  console.log(`ticket of 50 numbers: ${ticketBytes.length} bytes`);
+  await measure('ticket print job (50 numbers)', 2000, () => ticketPrintJob(bet, t));
+  await measure('ticket bytes, GBK (50 numbers)', 500, () => jobBytes(ticketPrintJob(bet, t)));
+  await measure('report table bytes (40 rows x 5 columns)', 200, () =>
+    reportRows.map((row) => escpos.printColumns([7, 7, 7, 7, 7], [0, 2, 2, 2, 2], row, {}, 32)),
+  );
+  await measure('decode ticket bytes to paper lines', 500, () => decodeEscPos(ticketBytes));
+}
+
+void main();

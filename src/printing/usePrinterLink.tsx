@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 
 import { useServices } from '../app/services';
 import { useLiveGuard } from '../app/useLiveGuard';
@@ -296,32 +296,20 @@ export function usePrinterLink(variant: PrinterLinkVariant): PrinterLink {
       ? { closeLabel: translate('close'), searchLabel: translate('scan') }
       : { closeLabel: 'Close', searchLabel: 'Search' };
 
-  const operations = useMemo(
-    () => ({
-      bluetoothEventHandle,
-      reconnectDevice,
-      checkBluetooth,
-      enableBluetooth,
-      scanDevice,
-      setModalVisible,
-      _deviceAlreadPaired,
-      _deviceFoundEvent,
-      _renderRow,
-      connectDevice,
-    }),
-    [
-      bluetoothEventHandle,
-      reconnectDevice,
-      checkBluetooth,
-      enableBluetooth,
-      scanDevice,
-      setModalVisible,
-      _deviceAlreadPaired,
-      _deviceFoundEvent,
-      _renderRow,
-      connectDevice,
-    ],
-  );
-
-  return { state, bridge, variant, ...labels, ...operations };
+  return {
+    state,
+    bridge,
+    variant,
+    ...labels,
+    bluetoothEventHandle,
+    reconnectDevice,
+    checkBluetooth,
+    enableBluetooth,
+    scanDevice,
+    setModalVisible,
+    _deviceAlreadPaired,
+    _deviceFoundEvent,
+    _renderRow,
+    connectDevice,
+  };
 }
