@@ -5,8 +5,9 @@ import path from 'node:path';
 import { tokenHash } from './auth';
 import { Members } from './members';
 import { OPERATIONS } from './ops';
+import { BLOCKED, SIGN_IN_AGAIN } from './ops/guards';
 import type { Reply, Settings } from './ops/types';
-import { Refusal } from './refusal';
+import { excerpt, Refusal } from './refusal';
 import { type AgentRow } from './store/agents';
 import { type Db, keepDrawsCurrent, openDatabase } from './store/db';
 import { seedIfEmpty } from './store/seed';
@@ -92,8 +93,6 @@ function refusalReply(refusal: Refusal): Reply {
   return { status_code: refusal.statusCode, msg: refusal.message, response: refusal.response };
 }
 
-const SIGN_IN_AGAIN = 'Your session has expired or is unknown: please log in again';
-
 function signedInAgent(db: Db, members: Members, now: Date): AgentRow {
   if (!members.has('token')) throw new Refusal(401, `token is missing: please log in again`);
   const token = members.text('token');
@@ -104,7 +103,7 @@ function signedInAgent(db: Db, members: Members, now: Date): AgentRow {
     )
     .get(tokenHash(token), localStamp(now)) as AgentRow | undefined;
   if (!row) throw new Refusal(401, SIGN_IN_AGAIN);
-  if (row.status === 0) throw new Refusal(403, 'This account is blocked: ask your upline');
+  if (row.status === 0) throw new Refusal(403, BLOCKED);
   return row;
 }
 
@@ -134,7 +133,11 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       return { status_code: 405, msg: 'Operations are called with POST', response: null };
     }
     if (!operation) {
-      return { status_code: 404, msg: `Unknown operation ${operationPath}`, response: null };
+      return {
+        status_code: 404,
+        msg: `Unknown operation ${excerpt(operationPath)}`,
+        response: null,
+      };
     }
     if (body === null) return { status_code: 413, msg: 'Request body too large', response: null };
     let parsed: unknown;

@@ -1,5 +1,5 @@
 import { newToken, tokenHash, verifyPassword } from '../auth';
-import { Refusal } from '../refusal';
+import { excerpt, Refusal } from '../refusal';
 import { agentByLogin, agentUid, walletValue } from '../store/agents';
 import { localStamp } from '../time';
 import { ok, type Operation } from './types';
@@ -16,7 +16,7 @@ export const checkVersion: Operation = {
     if (version.trim() !== settings.acceptedVersion) {
       return {
         status_code: 426,
-        msg: `Version ${version} is no longer supported: please update the app`,
+        msg: `Version ${excerpt(version)} is no longer supported: please update the app`,
         response: null,
         extra,
       };
