@@ -58,7 +58,7 @@ export const agentLogin: Operation = {
         agent.id,
         localStamp(expires),
       );
-    })();
+    }).immediate();
     return ok(`Welcome, ${agent.name}`, {
       userDetails: {
         token,
