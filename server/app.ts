@@ -93,17 +93,12 @@ function readBody(req: IncomingMessage): Promise<string | typeof TOO_LARGE> {
 }
 
 /**
- * Ends a connection whose request body is left unread: the refusal goes out, the sender is told
- * the connection closes, and what it still sends is dropped with the socket rather than read.
+ * Ends a connection whose request body is left unread: the refusal goes out marked as the last
+ * reply on it, and Node then closes the socket, dropping what the sender still sends unread.
  */
-function cutOff(req: IncomingMessage, res: ServerResponse): void {
+function cutOff(res: ServerResponse): void {
   res.shouldKeepAlive = false;
   res.setHeader('Connection', 'close');
-  res.on('finish', () => {
-    req.socket.end();
-    // A moment for the refusal to reach the sender before the rest of its upload is refused.
-    setTimeout(() => req.socket.destroy(), 500).unref();
-  });
 }
 
 function sendEnvelope(res: ServerResponse, reply: Reply): number {
@@ -167,7 +162,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       : undefined;
     const body = await readBody(req);
     if (body === TOO_LARGE) {
-      cutOff(req, res);
+      cutOff(res);
       return { status_code: 413, msg: 'Request body too large', response: null };
     }
     if (req.method !== 'POST') {
@@ -243,7 +238,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
 
     // Files are served without reading the request: a body sent along is not read either.
     if (Number(req.headers['content-length'] ?? 0) > 0 || req.headers['transfer-encoding']) {
-      cutOff(req, res);
+      cutOff(res);
     }
     if (method !== 'GET' && method !== 'HEAD') {
       finish(plain(res, 405, 'Method not allowed\n'));
