@@ -150,6 +150,7 @@ export const editUserInfo: Operation = {
     const change = parseAdjustment('wallet', members.text('wallet'));
     const uid = members.id('uid');
     ownDownline(db, signedIn, uid);
+    if (loginTaken(db, fields.login, uid)) throw loginTakenRefusal(fields.login);
     // Hashing waits for a worker thread, so it comes before the transaction, which never waits.
     const hash = fields.password === '' ? null : await hashPassword(fields.password);
 
