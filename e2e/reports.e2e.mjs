@@ -187,6 +187,7 @@ test('the daily and drawtime reports are browsed, printed on the simulated print
   );
   await checkTableOnScreen(page, pickedReport);
   await page.getByText(`Total Sales: ${text(pickedReport.sales)}`).waitFor();
+  await screenshot(page, 'daily-report');
 
   // The preview, with the paired simulated printer connected from its Scan button.
   await page.getByTestId('report-print').click();
@@ -280,6 +281,7 @@ test('the daily and drawtime reports are browsed, printed on the simulated print
   const alert = page.getByTestId('alert');
   await alert.getByText('No Data Found', { exact: true }).waitFor();
   assert.match(await alert.textContent(), new RegExp(`No draw ${drawValue} on ${refusedDay}`));
+  await screenshot(page, 'drawtime-report-refused');
   await alert.getByText('OK', { exact: true }).click();
   assert.equal(await page.getByTestId('report-date').inputValue(), refusedDay);
   assert.equal(
