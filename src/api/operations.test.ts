@@ -1,4 +1,4 @@
-import { FakeApiClient } from '../test/fakeApi';
+import { FakeApiClient } from '../test';
 import { createApi, type Api } from './operations';
 
 type Case = [string, (api: Api) => unknown, string, string];

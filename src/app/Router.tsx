@@ -2,7 +2,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 
-import { GROUPS, navigationRef, type GroupKey, type RootParamList } from './navigation';
+import { GROUPS, type GroupKey } from '../services';
+import { navigationRef, type RootParamList } from './navigation';
 import { SCENE_TABLE } from './scenes';
 
 const Root = createNativeStackNavigator<RootParamList>();

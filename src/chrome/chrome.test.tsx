@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { setCurrentLanguage } from '../session/language';
-import { renderWithServices, settle, signedIn } from '../test/render';
+import { setCurrentLanguage } from '../strings';
+import { renderWithServices, settle, signedIn } from '../test';
 import { FooterBar } from './FooterBar';
 import { BalanceHeader, HomeHeader, ReportHeader } from './headers';
 import { HomeScreen } from './HomeScreen';

@@ -1,9 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { hasMember, memberOf, type NumOrText } from '../api';
-import { useServices } from '../app/services';
-import { useLiveGuard } from '../app/useLiveGuard';
-import { readToken } from '../session/store';
+import { readToken, useLiveGuard, useServices } from '../services';
 
 export interface BalanceState {
   balance: NumOrText | '';

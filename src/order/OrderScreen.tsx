@@ -1,7 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
-import { isoDay } from '../app/clock';
-import { useServices } from '../app/services';
+import { isoDay, useServices } from '../services';
 import { BalanceHeader, FooterBar, Screen } from '../chrome';
 import { KeypadTextInput } from '../platform';
 import { translate } from '../strings';

@@ -1,8 +1,8 @@
 import { memberOf, orderedMembers, valueText, type PlaceOrderReply, type PlacedBet } from '../api';
-import { APP_NAME, ORDER_RECEIPT } from '../app/constants';
-import { ALIGN, TITLE_TEXT_OPTIONS, type PrintJob, type PrintStep } from '../printing/bridge';
+import { ALIGN, APP_NAME, ORDER_RECEIPT, TITLE_TEXT_OPTIONS } from '../services';
+import type { PrintJob, PrintStep } from '../printing';
 import type { StringKey } from '../strings';
-import { paperDate, paperDateTime } from './paperDates';
+import { paperDate, paperDateTime } from '../tickets';
 
 export type Translate = (key: StringKey) => string;
 

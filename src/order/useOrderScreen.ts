@@ -1,11 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { isStatus200, memberOf, valueText, type PlaceOrderReply } from '../api';
-import { APP_NAME } from '../app/constants';
-import { useServices } from '../app/services';
-import { useLiveGuard } from '../app/useLiveGuard';
+import { APP_NAME, readToken, useLiveGuard, useServices } from '../services';
 import { runPrintJob, usePrinterLink } from '../printing';
-import { readToken } from '../session/store';
 import { translate } from '../strings';
 import { ticketOf, ticketPrintJob, ticketShareText } from './ticket';
 

@@ -1,11 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { isStatus200, memberOf, valueText } from '../api';
-import { APP_ID, VERSION_NUMBER } from '../app/constants';
-import { useServices } from '../app/services';
-import { useLiveGuard } from '../app/useLiveGuard';
-import { setCurrentLanguage } from './language';
-import type { StoreKey } from './store';
+import { APP_ID, type StoreKey, useLiveGuard, useServices, VERSION_NUMBER } from '../services';
+import { setCurrentLanguage } from '../strings';
 
 export interface LoginState {
   login: string;

@@ -1,4 +1,4 @@
-import { setCurrentLanguage } from '../session/language';
+import { setCurrentLanguage } from '../strings';
 import { bm } from './bm';
 import { cn } from './cn';
 import { en, type StringKey } from './en';
