@@ -8,6 +8,15 @@ import { SCENE_TABLE } from './scenes';
 
 const Root = createNativeStackNavigator<RootParamList>();
 
+/**
+ * The route name of a scene inside its group. The scene table names a group and its first scene
+ * alike (`home` in `home`), and React Navigation cannot tell nested routes of one name apart;
+ * every move goes through a group's name, so the scenes' route names are only ever seen here.
+ */
+export function sceneRouteName(group: GroupKey, scene: string): string {
+  return `${group}/${scene}`;
+}
+
 function groupNavigator(group: GroupKey) {
   const Group = createNativeStackNavigator();
   const scenes = SCENE_TABLE[group];
@@ -15,7 +24,11 @@ function groupNavigator(group: GroupKey) {
     return (
       <Group.Navigator screenOptions={{ headerShown: false }}>
         {scenes.map((scene) => (
-          <Group.Screen key={scene.key} name={scene.key} component={scene.screen} />
+          <Group.Screen
+            key={scene.key}
+            name={sceneRouteName(group, scene.key)}
+            component={scene.screen}
+          />
         ))}
       </Group.Navigator>
     );
