@@ -5,6 +5,11 @@ import { readToken, useLiveGuard, useServices } from '../services';
 
 export interface BalanceState {
   balance: NumOrText | '';
+  /**
+   * The token the last balance request was sent with. Nothing reads it back: each request reads
+   * the store afresh. It is part of the header's record so that the record says what it last
+   * asked with.
+   */
   token: string;
 }
 

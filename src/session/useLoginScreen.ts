@@ -14,7 +14,7 @@ export interface LoginState {
   url: string;
 }
 
-export const INITIAL_LOGIN_STATE: LoginState = {
+export const OPENING_LOGIN_STATE: LoginState = {
   login: '',
   password: '',
   language: '',
@@ -45,7 +45,7 @@ function isWebAddress(url: string): boolean {
 export function useLoginScreen() {
   const { api, store, platform, log, navigation } = useServices();
   const guard = useLiveGuard();
-  const [state, setState] = useState<LoginState>(INITIAL_LOGIN_STATE);
+  const [state, setState] = useState<LoginState>(OPENING_LOGIN_STATE);
   const update = useCallback((patch: Partial<LoginState>) => {
     setState((s) => ({ ...s, ...patch }));
   }, []);
