@@ -1,4 +1,4 @@
-import { RecordingLog } from '../test';
+import { RecordingLog, settle } from '../test';
 import { MemoryBackend, readToken, SessionStore, type KeyValueBackend } from './store';
 
 /** A backend whose operations finish only when the test says, in any order. */
@@ -21,10 +21,6 @@ class SlowBackend implements KeyValueBackend {
   }
 }
 
-async function flush() {
-  for (let i = 0; i < 10; i += 1) await Promise.resolve();
-}
-
 describe('SessionStore', () => {
   it('keeps the session record only in the secure backend, the other keys in the plain one', async () => {
     const plain = new MemoryBackend();
@@ -45,12 +41,12 @@ describe('SessionStore', () => {
     const write = store.set('user', '{"token":"new"}');
     const read = store.get('user');
     const login = store.get('login');
-    await flush();
+    await settle();
     // Only the write has reached the backend: the read waits behind it.
     expect(secure.waiting).toHaveLength(1);
     secure.waiting.shift()!();
     await write;
-    await flush();
+    await settle();
     secure.waiting.shift()!();
     expect(await read).toBe('{"token":"new"}');
     expect(await login).toBeNull();

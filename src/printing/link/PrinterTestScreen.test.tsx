@@ -6,10 +6,6 @@ import { PrinterTestScreen } from './PrinterTestScreen';
 import { SimulatedPaper } from './SimulatedPaper';
 import { createSimulatedRadio, VIRTUAL_PRINTER_58 } from '../radios';
 
-async function settleAll() {
-  for (let i = 0; i < 10; i += 1) await settle();
-}
-
 function openPage(lastDevice?: string) {
   const radio = createSimulatedRadio();
   const rendered = renderWithServices(
@@ -29,9 +25,9 @@ function openPage(lastDevice?: string) {
 describe('the printer test page', () => {
   it('prints the test receipt in three languages on the paper strip', async () => {
     const { radio } = openPage(JSON.stringify(VIRTUAL_PRINTER_58));
-    await settleAll();
+    await settle();
     fireEvent.press(screen.getByText('Print'));
-    await settleAll();
+    await settle();
 
     const shown = screen.getAllByTestId('paper-line').map((line) => line.props.children);
     expect(shown).toEqual([
@@ -56,9 +52,9 @@ describe('the printer test page', () => {
 
   it('prints nothing while no printer is connected', async () => {
     const { radio } = openPage();
-    await settleAll();
+    await settle();
     fireEvent.press(screen.getByText('Print'));
-    await settleAll();
+    await settle();
     expect(screen.getByText('Please connect printer')).toBeTruthy();
     expect(radio.printer(VIRTUAL_PRINTER_58.address!).received).toEqual([]);
   });

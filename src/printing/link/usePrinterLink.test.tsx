@@ -40,11 +40,6 @@ interface Options {
   arrange?: (radio: SimulatedRadio) => void;
 }
 
-/** Lets the bridge's queue and the answers behind it run to the end. */
-async function settleAll() {
-  for (let i = 0; i < 5; i += 1) await settle();
-}
-
 async function open({
   variant = 'dailyReport',
   os = 'android',
@@ -59,7 +54,7 @@ async function open({
     printer: () => (bridge = new EscPosBridge(radio)),
     stored: lastDevice === undefined ? {} : { lastDevice },
   });
-  await settleAll();
+  await settle();
   return { ...rendered, radio, bridge: bridge! };
 }
 
@@ -68,13 +63,13 @@ const alertText = () => screen.queryByTestId('alert');
 
 async function pressScan() {
   fireEvent.press(screen.getByText('Scan'));
-  await settleAll();
+  await settle();
 }
 
 async function dismissAlert(text: string) {
   expect(screen.getByText(text)).toBeTruthy();
   fireEvent.press(screen.getByText('OK'));
-  await settleAll();
+  await settle();
 }
 
 describe('opening a printing screen', () => {
@@ -221,7 +216,7 @@ describe('Scan and the device dialog', () => {
     await dismissAlert('error{"code":"BLUETOOTH_OFF","message":"Bluetooth is switched off"}');
     act(() => radio.setEnabled(true));
     fireEvent.press(screen.getByText('Search'));
-    await settleAll();
+    await settle();
     expect(screen.getByText('Virtual Printer 80')).toBeTruthy();
   });
 
@@ -244,7 +239,7 @@ describe('Scan and the device dialog', () => {
     await pressScan();
     fireEvent.press(screen.getByText('Virtual Printer 80'));
     expect(screen.getAllByTestId('device-busy')).toHaveLength(2);
-    await settleAll();
+    await settle();
     expect(screen.queryByTestId('device-busy')).toBeNull();
     expect(screen.getByText('Connected:Virtual Printer 80')).toBeTruthy();
     expect(link.state.boundAddress).toBe(P80);
@@ -258,7 +253,7 @@ describe('Scan and the device dialog', () => {
     act(() => bridge.emit('deviceFound', { device: { name: 'no address' } }));
     act(() => link.setModalVisible(true));
     fireEvent.press(screen.getByText('UNKNOWN'));
-    await settleAll();
+    await settle();
     expect(printerName()).toBe('UNKNOWN');
     expect(services.plain.values.get('lastDevice')).toBe(JSON.stringify({ address: P80 }));
     expect(screen.queryByText('no address')).toBeNull();
@@ -269,7 +264,7 @@ describe('Scan and the device dialog', () => {
     await pressScan();
     radio.refuseConnections(true);
     fireEvent.press(screen.getByText('Virtual Printer 58'));
-    await settleAll();
+    await settle();
     await dismissAlert(`Unable to connect to ${P58}`);
     expect(printerName()).toBe('');
     expect(link.state.loading).toBe(false);
