@@ -1,3 +1,5 @@
+import './loadReactNative';
+
 import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
