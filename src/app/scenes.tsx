@@ -6,7 +6,7 @@ import { PrinterTestScreen } from '../printing';
 import { DailyReportScreen, DrawtimeReportScreen, ReportMenuScreen } from '../reports';
 import { LoginScreen } from '../session';
 import { EmptyScreen } from './EmptyScreen';
-import type { GroupKey } from './navigation';
+import type { GroupKey } from '../services';
 
 export interface Scene {
   key: string;
