@@ -3,8 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { SalesReport } from '../api';
 import { CalendarDatePicker } from '../platform';
 import { setCurrentLanguage } from '../session';
-import { renderWithServices, settle, signedIn, type TestServices } from '../test/render';
-import { ReportPrinter } from '../test/reportPrinter';
+import { renderWithServices, settle, signedIn, StepPrinter, type TestServices } from '../test';
 import { DailyReportScreen } from './DailyReportScreen';
 
 const PATH = 'Report/dailyReportSummary';
@@ -28,7 +27,7 @@ const withReport = (response: unknown, status_code: number | string = 200) => ({
 });
 
 async function open(options: { now?: Date; connected?: boolean } = {}) {
-  const printer = new ReportPrinter();
+  const printer = new StepPrinter();
   const view = await renderWithServices(<DailyReportScreen />, {
     stored: { user: signedIn(), ...(options.connected === false ? {} : { lastDevice: PRINTER }) },
     printer: () => printer,
@@ -124,7 +123,7 @@ describe('DailyReportScreen opening', () => {
   });
 
   it('sends nothing without a stored session', async () => {
-    const printer = new ReportPrinter();
+    const printer = new StepPrinter();
     const { services } = await renderWithServices(<DailyReportScreen />, {
       printer: () => printer,
     });

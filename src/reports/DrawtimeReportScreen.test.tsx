@@ -3,8 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { SalesReport } from '../api';
 import { CalendarDatePicker, ValuePicker } from '../platform';
 import { setCurrentLanguage } from '../session';
-import { renderWithServices, settle, signedIn, type TestServices } from '../test/render';
-import { ReportPrinter } from '../test/reportPrinter';
+import { renderWithServices, settle, signedIn, StepPrinter, type TestServices } from '../test';
 import { DrawtimeReportScreen } from './DrawtimeReportScreen';
 
 const DRAWS = 'Riddle/getAll';
@@ -34,7 +33,7 @@ const report: SalesReport = {
 };
 
 async function open(options: { connected?: boolean } = {}) {
-  const printer = new ReportPrinter();
+  const printer = new StepPrinter();
   const view = await renderWithServices(<DrawtimeReportScreen />, {
     stored: { user: signedIn(), ...(options.connected === false ? {} : { lastDevice: PRINTER }) },
     printer: () => printer,

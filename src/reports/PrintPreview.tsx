@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useServices } from '../app/services';
+import { useServices } from '../services';
 import { FullScreenDialog } from '../platform';
 import { DeviceDialog, ScanButton, type PrinterLink } from '../printing';
 import { translate } from '../strings';

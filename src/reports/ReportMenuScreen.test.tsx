@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { setCurrentLanguage } from '../session';
-import { renderWithServices, settle, signedIn } from '../test/render';
+import { renderWithServices, settle, signedIn } from '../test';
 import { ReportMenuScreen } from './ReportMenuScreen';
 
 describe('ReportMenuScreen', () => {

@@ -4,15 +4,13 @@ import { isValid } from 'date-fns/isValid';
 import { parse } from 'date-fns/parse';
 
 import { memberOf, orderedMembers, valueText } from '../api';
-import { APP_NAME } from '../app/constants';
 import type { PickerItem } from '../platform';
-import { TITLE_TEXT_OPTIONS, type PrintJob, type PrintStep } from '../printing';
+import { type PrintJob, type PrintStep } from '../printing';
+import { APP_NAME, LINE_END, TITLE_TEXT_OPTIONS } from '../services';
 import type { StringKey } from '../strings';
 
 export type Translate = (key: StringKey) => string;
 
-/** Printers need a carriage return after the line feed to start the next line at the left. */
-const LINE_END = '\n\r';
 const DAY = 'yyyy-MM-dd';
 
 export type DayStep = 'back' | 'forward';

@@ -1,12 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 
 import type { SalesReportReply } from '../api';
-import { isoDay } from '../app/clock';
-import { useServices } from '../app/services';
-import { useLiveGuard } from '../app/useLiveGuard';
 import { calendarDayText, type CalendarDay } from '../platform';
 import { runPrintJob, usePrinterLink } from '../printing';
-import { readToken } from '../session';
+import { isoDay, readToken, useLiveGuard, useServices } from '../services';
 import { translate } from '../strings';
 import { dailyReportPrintJob, dailyReportShareText, stepDay, type DayStep } from './report';
 import { share as openShareSheet, SHARE_TITLE } from './share';

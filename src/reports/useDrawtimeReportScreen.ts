@@ -9,12 +9,9 @@ import {
   type NumOrText,
   type SalesReportReply,
 } from '../api';
-import { isoDay } from '../app/clock';
-import { useServices } from '../app/services';
-import { useLiveGuard } from '../app/useLiveGuard';
 import { calendarDayText, selectedIndex, type CalendarDay } from '../platform';
 import { runPrintJob, usePrinterLink } from '../printing';
-import { readToken } from '../session';
+import { isoDay, readToken, useLiveGuard, useServices } from '../services';
 import { translate } from '../strings';
 import { drawPickerItems, drawtimeReportPrintJob, drawtimeReportShareText } from './report';
 import { share as openShareSheet, SHARE_TITLE } from './share';

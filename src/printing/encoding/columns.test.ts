@@ -1,7 +1,7 @@
 import type { Alignment } from '../../services';
 import { layoutColumns, textCells } from './columns';
-import { EscPosBridge } from './escposBridge';
-import { createSimulatedRadio, VIRTUAL_PRINTER_58, VIRTUAL_PRINTER_80 } from './simulatedRadio';
+import { EscPosBridge } from '../jobs';
+import { createSimulatedRadio, VIRTUAL_PRINTER_58, VIRTUAL_PRINTER_80 } from '../radios';
 
 const rows = (widths: number[], alignments: Alignment[], texts: string[], paper?: number) =>
   layoutColumns(widths, alignments, texts, paper).split('\n\r').slice(0, -1);
