@@ -72,17 +72,15 @@ export function insertTicket(
 }
 
 // A ticket's columns in the order `toTicket` reads them, its lines last as one JSON array of
-// [number, amount_cents] in position order: a ticket comes with its lines in one row, and the
-// rows come as arrays, which costs the driver about half of what named records do.
-const TICKET_COLUMNS = `t.id, t.agent_id, t.draw_id, t.placed_at, t.total_cents, t.lucky, t.msg,
-  t.voided_at, t.paid_at, t.paidout_cents,
-  (SELECT json_group_array(json_array(l.number, l.amount_cents) ORDER BY l.position)
+// [position, number, amount_cents]: a ticket comes with its lines in one row, and the rows come
+// as arrays, which costs the driver about half of what named records do.
+const TICKET_COLUMNS = `t.id, t.placed_at, t.total_cents, t.lucky, t.msg, t.voided_at, t.paid_at,
+  t.paidout_cents,
+  (SELECT json_group_array(json_array(l.position, l.number, l.amount_cents))
    FROM ticket_lines l WHERE l.ticket_id = t.id)`;
 
 type TicketColumns = [
   id: number,
-  agent_id: number,
-  draw_id: number,
   placed_at: string,
   total_cents: number,
   lucky: string | null,
@@ -93,22 +91,26 @@ type TicketColumns = [
   lines: string,
 ];
 
-function toTicket(row: TicketColumns, draw: DrawRow, agentName: string): Ticket {
-  const lines = (JSON.parse(row[10]) as [string, number][]).map(([number, amount_cents]) => ({
-    number,
-    amount_cents,
-  }));
+function byPosition(a: [number, string, number], b: [number, string, number]): number {
+  return a[0] - b[0];
+}
+
+function toTicket(row: TicketColumns, agentId: number, agentName: string, draw: DrawRow): Ticket {
+  // The aggregate promises no order: the lines go back into theirs here, cheaper than in SQL.
+  const lines = (JSON.parse(row[8]) as [number, string, number][])
+    .sort(byPosition)
+    .map(([, number, amount_cents]) => ({ number, amount_cents }));
   return {
     id: row[0],
-    agent_id: row[1],
-    draw_id: row[2],
-    placed_at: row[3],
-    total_cents: row[4],
-    lucky: row[5],
-    msg: row[6],
-    voided_at: row[7],
-    paid_at: row[8],
-    paidout_cents: row[9],
+    agent_id: agentId,
+    draw_id: draw.id,
+    placed_at: row[1],
+    total_cents: row[2],
+    lucky: row[3],
+    msg: row[4],
+    voided_at: row[5],
+    paid_at: row[6],
+    paidout_cents: row[7],
     draw,
     lines,
     agent_name: agentName,
@@ -118,13 +120,13 @@ function toTicket(row: TicketColumns, draw: DrawRow, agentName: string): Ticket 
 export function ticketById(db: Db, id: number): Ticket | undefined {
   const row = sql(
     db,
-    `SELECT ${TICKET_COLUMNS}, a.name FROM tickets t JOIN agents a ON a.id = t.agent_id
-     WHERE t.id = ?`,
+    `SELECT ${TICKET_COLUMNS}, t.agent_id, a.name, t.draw_id
+     FROM tickets t JOIN agents a ON a.id = t.agent_id WHERE t.id = ?`,
   )
     .raw(true)
-    .get(id) as [...TicketColumns, string] | undefined;
+    .get(id) as [...TicketColumns, number, string, number] | undefined;
   if (!row) return undefined;
-  return toTicket(row.slice(0, 11) as TicketColumns, drawById(db, row[2]), row[11]);
+  return toTicket(row.slice(0, 9) as TicketColumns, row[9], row[10], drawById(db, row[11]));
 }
 
 /**
@@ -143,7 +145,7 @@ export function ticketsOfDraw(
   )
     .raw(true)
     .all(agent.id, draw.id) as TicketColumns[];
-  return rows.map((row) => toTicket(row, draw, agent.name));
+  return rows.map((row) => toTicket(row, agent.id, agent.name, draw));
 }
 
 /** What a ticket wins: the stake on the draw's result times the game's odds; 0 before the draw. */
