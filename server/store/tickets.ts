@@ -96,10 +96,19 @@ function byPosition(a: [number, string, number], b: [number, string, number]): n
 }
 
 function toTicket(row: TicketColumns, agentId: number, agentName: string, draw: DrawRow): Ticket {
-  // The aggregate promises no order: the lines go back into theirs here, cheaper than in SQL.
-  const lines = (JSON.parse(row[8]) as [number, string, number][])
-    .sort(byPosition)
-    .map(([, number, amount_cents]) => ({ number, amount_cents }));
+  // The aggregate promises no order: the lines go back into theirs here, cheaper than in SQL
+  // (they mostly arrive in it already).
+  const parsed = JSON.parse(row[8]) as [number, string, number][];
+  for (let i = 1; i < parsed.length; i += 1) {
+    if (parsed[i - 1][0] > parsed[i][0]) {
+      parsed.sort(byPosition);
+      break;
+    }
+  }
+  const lines: TicketLine[] = new Array(parsed.length);
+  for (let i = 0; i < parsed.length; i += 1) {
+    lines[i] = { number: parsed[i][1], amount_cents: parsed[i][2] };
+  }
   return {
     id: row[0],
     agent_id: agentId,
