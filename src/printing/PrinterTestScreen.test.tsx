@@ -10,9 +10,9 @@ async function settleAll() {
   for (let i = 0; i < 10; i += 1) await settle();
 }
 
-function openPage(lastDevice?: string) {
+async function openPage(lastDevice?: string) {
   const radio = createSimulatedRadio();
-  const rendered = renderWithServices(
+  const rendered = await renderWithServices(
     <>
       <PrinterTestScreen />
       <SimulatedPaper radio={radio} />
@@ -28,9 +28,9 @@ function openPage(lastDevice?: string) {
 
 describe('the printer test page', () => {
   it('prints the test receipt in three languages on the paper strip', async () => {
-    const { radio } = openPage(JSON.stringify(VIRTUAL_PRINTER_58));
+    const { radio } = await openPage(JSON.stringify(VIRTUAL_PRINTER_58));
     await settleAll();
-    fireEvent.press(screen.getByText('Print'));
+    await fireEvent.press(screen.getByText('Print'));
     await settleAll();
 
     const shown = screen.getAllByTestId('paper-line').map((line) => line.props.children);
@@ -55,9 +55,9 @@ describe('the printer test page', () => {
   });
 
   it('prints nothing while no printer is connected', async () => {
-    const { radio } = openPage();
+    const { radio } = await openPage();
     await settleAll();
-    fireEvent.press(screen.getByText('Print'));
+    await fireEvent.press(screen.getByText('Print'));
     await settleAll();
     expect(screen.getByText('Please connect printer')).toBeTruthy();
     expect(radio.printer(VIRTUAL_PRINTER_58.address!).received).toEqual([]);
