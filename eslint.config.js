@@ -4,7 +4,12 @@ const expoConfig = require('eslint-config-expo/flat');
 
 // Test files and their helpers, where render, events and act return promises: one missed await lets
 // a test assert before the screen has updated, or lets an update land after the test has ended.
-const TEST_FILES = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test/**/*.ts', 'src/test/**/*.tsx'];
+const TEST_FILES = [
+  'src/**/*.test.ts',
+  'src/**/*.test.tsx',
+  'src/test/**/*.ts',
+  'src/test/**/*.tsx',
+];
 
 module.exports = defineConfig([
   expoConfig,

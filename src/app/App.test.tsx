@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { setCurrentLanguage } from '../session/language';
 import { createTestServices, settle, signedIn, type TestOptions } from '../test/render';
+import { startPress } from '../test/press';
 import { App } from './App';
 import { routerNavigation } from './navigation';
 
@@ -19,7 +20,7 @@ describe('the app', () => {
     await settle();
     expect(screen.getByText('Login')).toBeTruthy();
     await fireEvent.changeText(screen.getByPlaceholderText('Password'), 'pw');
-    await fireEvent.press(screen.getByText('Login'));
+    await startPress(screen.getByText('Login'));
     services.client.reply('User/agentLogin', {
       status_code: 200,
       response: { userDetails: { token: 'fresh' } },
@@ -29,7 +30,7 @@ describe('the app', () => {
     // The home screen's first read sees the record the login has just written.
     expect(services.client.pending('User/checkBalance')?.record).toEqual({ token: 'fresh' });
 
-    await act(async () => await fireEvent.press(screen.getByText('Logout')));
+    await fireEvent.press(screen.getByText('Logout'));
     await settle();
     expect(screen.getByPlaceholderText('Username').props.value).toBe('agent7');
     expect(screen.getByPlaceholderText('Password').props.value).toBe('');
@@ -43,7 +44,7 @@ describe('the app', () => {
     await act(() => routerNavigation.resetTo('home'));
     await settle();
     expect(services.client.callsTo('User/checkBalance')).toHaveLength(1);
-    await act(async () => await fireEvent.press(screen.getByText('Home')));
+    await fireEvent.press(screen.getByText('Home'));
     await settle();
     expect(services.client.callsTo('User/checkBalance')).toHaveLength(2);
     expect(screen.getAllByText('Buy Bet')).toHaveLength(1);

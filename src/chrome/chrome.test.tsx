@@ -25,7 +25,9 @@ const balance = () => screen.getByTestId('balance').props.children;
 
 describe('the balance headers', () => {
   it('shows " $" and nothing until the reply, which carries the stored token', async () => {
-    const { services } = await renderWithServices(<HomeHeader />, { stored: { user: signedIn('t-7') } });
+    const { services } = await renderWithServices(<HomeHeader />, {
+      stored: { user: signedIn('t-7') },
+    });
     await settle();
     expect(balance()).toBe(' $');
     expect(services.client.pending('User/checkBalance')?.body).toBe('{"data":{"token":"t-7"}}');
@@ -52,7 +54,9 @@ describe('the balance headers', () => {
   });
 
   it('keeps the balance, without an alert, on a reply without response or a transport failure', async () => {
-    const { services } = await renderWithServices(<CountingScreen />, { stored: { user: signedIn() } });
+    const { services } = await renderWithServices(<CountingScreen />, {
+      stored: { user: signedIn() },
+    });
     await settle();
     services.client.reply('User/checkBalance', { status_code: 200, response: { balance: 9 } });
     await settle();
@@ -72,7 +76,9 @@ describe('the balance headers', () => {
   });
 
   it('re-reads the balance on every state update of its screen; the last arrival wins', async () => {
-    const { services } = await renderWithServices(<CountingScreen />, { stored: { user: signedIn() } });
+    const { services } = await renderWithServices(<CountingScreen />, {
+      stored: { user: signedIn() },
+    });
     await settle();
     for (let i = 0; i < 5; i += 1) await fireEvent.press(screen.getByText('change'));
     await settle();
@@ -107,7 +113,9 @@ describe('the balance headers', () => {
   });
 
   it('ReportHeader shows "$" right before the balance and leads BACK to the report menu', async () => {
-    const { services } = await renderWithServices(<ReportHeader />, { stored: { user: signedIn() } });
+    const { services } = await renderWithServices(<ReportHeader />, {
+      stored: { user: signedIn() },
+    });
     await settle();
     services.client.reply('User/checkBalance', { response: { balance: 120 } });
     await settle();

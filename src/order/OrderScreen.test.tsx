@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { PlacedBet } from '../api';
 import type { PrinterBridge, PrinterEvent, PrinterTextOptions } from '../printing/bridge';
 import { renderWithServices, settle, signedIn, type TestServices } from '../test/render';
+import { startPress } from '../test/press';
 import { registerOrderKeypad } from './OrderKeypad';
 import { OrderScreen } from './OrderScreen';
 import { NO_ORDER_REPLY } from './useOrderScreen';
@@ -98,7 +99,7 @@ async function open(options: { printer?: StepPrinter; connected?: boolean } = {}
 
 const field = () => screen.getByTestId('order-field');
 const typeOrder = (text: string) => fireEvent.changeText(field(), text);
-const pressOrder = () => fireEvent.press(screen.getByTestId('order-button'));
+const pressOrder = () => startPress(screen.getByTestId('order-button'));
 
 async function placeOrder(services: TestServices, reply: object = accepted()) {
   await pressOrder();
@@ -308,7 +309,7 @@ describe('print', () => {
   ])('prints the ticket %s, each step after the previous one completed', async (_c, bet, lines) => {
     const { services, printer } = await open();
     await placeOrder(services, accepted(bet));
-    await fireEvent.press(screen.getByTestId('receipt-print'));
+    await startPress(screen.getByTestId('receipt-print'));
     await settle();
     for (let step = 1; step <= lines.length; step += 1) {
       expect(printer.issued).toEqual(lines.slice(0, step));
@@ -320,16 +321,16 @@ describe('print', () => {
   it('prints once, then warns; a new ticket may be printed again', async () => {
     const { services, printer } = await open();
     await placeOrder(services);
-    await fireEvent.press(screen.getByTestId('receipt-print'));
+    await startPress(screen.getByTestId('receipt-print'));
     await printer.completeAll();
     const once = printer.issued.length;
-    await fireEvent.press(screen.getByTestId('receipt-print'));
+    await startPress(screen.getByTestId('receipt-print'));
     await settle();
     expect(screen.getByTestId('alert')).toHaveTextContent('WarningCan only print onceOK');
     expect(printer.issued).toHaveLength(once);
     await pressAlertButton('OK');
     await placeOrder(services);
-    await fireEvent.press(screen.getByTestId('receipt-print'));
+    await startPress(screen.getByTestId('receipt-print'));
     await printer.completeAll();
     expect(printer.issued).toHaveLength(2 * once);
   });
@@ -337,7 +338,7 @@ describe('print', () => {
   it('with no printer connected warns and prints nothing', async () => {
     const { services, printer } = await open({ connected: false });
     await placeOrder(services);
-    await fireEvent.press(screen.getByTestId('receipt-print'));
+    await startPress(screen.getByTestId('receipt-print'));
     await settle();
     expect(screen.getByTestId('alert')).toHaveTextContent('WarningPlease connect printerOK');
     expect(printer.issued).toEqual([]);
@@ -346,11 +347,11 @@ describe('print', () => {
   it('warns of no printer before the print-once rule', async () => {
     const { services, printer } = await open();
     await placeOrder(services);
-    await fireEvent.press(screen.getByTestId('receipt-print'));
+    await startPress(screen.getByTestId('receipt-print'));
     await printer.completeAll();
     await printer.emit('connectionLost');
     expect(screen.getByText('Scan')).toBeTruthy();
-    await fireEvent.press(screen.getByTestId('receipt-print'));
+    await startPress(screen.getByTestId('receipt-print'));
     await settle();
     expect(screen.getByTestId('alert')).toHaveTextContent('WarningPlease connect printerOK');
   });
@@ -358,14 +359,14 @@ describe('print', () => {
   it('stops at a failing step and keeps the allowance', async () => {
     const { services, printer } = await open();
     await placeOrder(services);
-    await fireEvent.press(screen.getByTestId('receipt-print'));
+    await startPress(screen.getByTestId('receipt-print'));
     await settle();
     await printer.complete(5);
     await printer.failNext();
     expect(printer.issued).toHaveLength(6);
     expect(printer.pending).toBe(0);
     expect(services.platform.alerts.current()).toBeUndefined();
-    await fireEvent.press(screen.getByTestId('receipt-print'));
+    await startPress(screen.getByTestId('receipt-print'));
     await settle();
     expect(printer.issued.slice(6)).toEqual(['align 1']);
   });
@@ -373,9 +374,9 @@ describe('print', () => {
   it('ignores Print while the ticket is still printing', async () => {
     const { services, printer } = await open();
     await placeOrder(services);
-    await fireEvent.press(screen.getByTestId('receipt-print'));
+    await startPress(screen.getByTestId('receipt-print'));
     await settle();
-    await fireEvent.press(screen.getByTestId('receipt-print'));
+    await startPress(screen.getByTestId('receipt-print'));
     await settle();
     expect(printer.issued).toEqual(['align 1']);
     expect(services.platform.alerts.current()).toBeUndefined();
@@ -389,7 +390,7 @@ describe('share', () => {
   ])('shares the ticket as text %s', async (_case, luckyDraw, ending) => {
     const { services } = await open();
     await placeOrder(services, accepted({ luckyDraw, msg: 'not shared' }));
-    await fireEvent.press(screen.getByTestId('receipt-share'));
+    await startPress(screen.getByTestId('receipt-share'));
     await settle();
     expect(services.platform.shared).toEqual([
       {

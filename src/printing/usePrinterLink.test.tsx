@@ -3,6 +3,7 @@ import { useLayoutEffect } from 'react';
 import { Text, View } from 'react-native';
 
 import { renderWithServices, settle } from '../test/render';
+import { startPress } from '../test/press';
 import { DeviceDialog } from './DeviceDialog';
 import { EscPosBridge } from './escposBridge';
 import { ScanButton } from './ScanButton';
@@ -240,10 +241,19 @@ describe('Scan and the device dialog', () => {
   });
 
   it('connects the printer of a row, remembers it and keeps the dialog open', async () => {
-    const { services } = await open();
+    const { services, radio } = await open();
     await pressScan();
-    await fireEvent.press(screen.getByText('Virtual Printer 80'));
+    // The link answers when the test says so, so the rows are seen busy while it is made.
+    const connect = radio.connect.bind(radio);
+    let answer = () => {};
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    radio.connect = async (address) => {
+      await answered;
+      return connect(address);
+    };
+    await startPress(screen.getByText('Virtual Printer 80'));
     expect(screen.getAllByTestId('device-busy')).toHaveLength(2);
+    answer();
     await settleAll();
     expect(screen.queryByTestId('device-busy')).toBeNull();
     expect(screen.getByText('Connected:Virtual Printer 80')).toBeTruthy();

@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { translate } from '../strings';
 import { createTestServices, renderWithServices, settle, signedIn } from '../test/render';
+import { startPress } from '../test/press';
 import { currentLanguage, setCurrentLanguage } from './language';
 import { LoginScreen } from './LoginScreen';
 import { UNREACHABLE_MESSAGE } from './useLoginScreen';
@@ -53,7 +54,7 @@ describe('LoginScreen opening', () => {
     await settle();
     expect(screen.getByText('Failed to get data.')).toBeTruthy();
     await fireEvent.press(screen.getByText('OK'));
-    await fireEvent.press(screen.getByText('Login'));
+    await startPress(screen.getByText('Login'));
     expect(services.client.pending('User/agentLogin')?.record).toEqual({
       login: '',
       password: '',
@@ -85,7 +86,7 @@ describe('LoginScreen opening', () => {
 describe('the update dialog', () => {
   it('opens the link from the version reply, disabled while a login is in flight', async () => {
     const { services } = await open();
-    await fireEvent.press(screen.getByText('Login'));
+    await startPress(screen.getByText('Login'));
     services.client.reply('Home/checkVersion', {
       status_code: 0,
       link: 'https://example.com/app.apk',
@@ -121,7 +122,7 @@ describe('onLoginPress', () => {
     await fireEvent.changeText(screen.getByPlaceholderText('Username'), 'agent7');
     await fireEvent.changeText(screen.getByPlaceholderText('Password'), 's3cret');
     if (language) await fireEvent(picker(), 'valueChange', language, 0);
-    await fireEvent.press(screen.getByText('Login'));
+    await startPress(screen.getByText('Login'));
     return view;
   }
 
