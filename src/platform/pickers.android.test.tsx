@@ -31,6 +31,18 @@ jest.mock(
   }),
 );
 
+// The picker's native commands, which put the native list back on the JavaScript value.
+jest.mock('@react-native-picker/picker/dist/commonjs/AndroidDialogPickerNativeComponent', () => ({
+  ...jest.requireActual(
+    '@react-native-picker/picker/dist/commonjs/AndroidDialogPickerNativeComponent',
+  ),
+  __esModule: true,
+  Commands: { focus: jest.fn(), blur: jest.fn(), setNativeSelected: jest.fn() },
+}));
+const mockPickerCommands: { setNativeSelected: jest.Mock } = jest.requireMock(
+  '@react-native-picker/picker/dist/commonjs/AndroidDialogPickerNativeComponent',
+).Commands;
+
 const DRAWS: PickerItem[] = [
   { label: 'Draw one', value: '1' },
   { label: 'Draw two', value: 2 },
@@ -72,6 +84,8 @@ describe('ValuePicker on Android', () => {
       [2, 1],
       ['1', 0],
     ]);
+    // The owner kept "1", so the native list was put back on it after the first choice.
+    expect(mockPickerCommands.setNativeSelected.mock.calls.map(([, index]) => index)).toEqual([0]);
   });
 });
 
