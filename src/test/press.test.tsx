@@ -5,14 +5,23 @@ import { Pressable, Text } from 'react-native';
 import { startPress } from './press';
 import { settle } from './render';
 
-function Sender({ reply, disabled }: { reply: () => Promise<string>; disabled?: boolean }) {
+function Sender({
+  reply,
+  disabled = false,
+  guarded = true,
+}: {
+  reply: () => Promise<string>;
+  disabled?: boolean;
+  /** Disabled while waiting, as the app's buttons are. */
+  guarded?: boolean;
+}) {
   const [state, setState] = useState('idle');
   const send = async () => {
     setState('waiting');
     setState(await reply());
   };
   return (
-    <Pressable onPress={send} disabled={disabled} testID="send">
+    <Pressable onPress={send} disabled={disabled || (guarded && state === 'waiting')} testID="send">
       <Text testID="state">{state}</Text>
     </Pressable>
   );
@@ -33,6 +42,21 @@ describe('startPress', () => {
     reply.answer('done');
     await settle();
     expect(screen.getByTestId('state')).toHaveTextContent('done');
+  });
+
+  it('presses twice inside one act, so both presses run the handler of the same drawing', async () => {
+    const reply = jest.fn(() => deferred().promise);
+    await render(<Sender reply={reply} guarded={false} />);
+    await startPress(screen.getByText('idle'), 2);
+    expect(reply).toHaveBeenCalledTimes(2);
+  });
+
+  it('presses one act apart meet the redrawn, disabled button', async () => {
+    const reply = jest.fn(() => deferred().promise);
+    await render(<Sender reply={reply} />);
+    await startPress(screen.getByText('idle'));
+    expect(await startPress(screen.getByText('waiting'))).toBe(false);
+    expect(reply).toHaveBeenCalledTimes(1);
   });
 
   it('refuses a disabled element as fireEvent.press does', async () => {
