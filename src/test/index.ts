@@ -1,0 +1,16 @@
+export { FakeApiClient, type FakeCall } from './fakeApi';
+export { expectConsole } from './console';
+export { startPress } from './press';
+export { StepPrinter } from './printer';
+export {
+  createFakePlatform,
+  createTestServices,
+  RecordingLog,
+  RecordingNavigation,
+  renderWithServices,
+  settle,
+  signedIn,
+  type FakePlatform,
+  type TestOptions,
+  type TestServices,
+} from './render';
