@@ -16,7 +16,7 @@ describe('ReportMenuScreen', () => {
     });
     await settle();
     expect(screen.getByTestId(testID)).toHaveTextContent(text);
-    fireEvent.press(screen.getByTestId(testID));
+    await fireEvent.press(screen.getByTestId(testID));
     await settle();
     expect(services.navigation.moves).toEqual([move]);
   });
@@ -26,7 +26,7 @@ describe('ReportMenuScreen', () => {
       stored: { user: signedIn() },
     });
     await settle();
-    fireEvent.press(screen.getByTestId('report-menu-daily'));
+    await fireEvent.press(screen.getByTestId('report-menu-daily'));
     await settle();
     expect(services.client.calls.map((call) => call.path)).toEqual(['User/checkBalance']);
     expect(screen.getByTestId('header-home')).toBeTruthy();

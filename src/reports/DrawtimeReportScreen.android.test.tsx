@@ -1,10 +1,59 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { TestInstance } from 'test-renderer';
 
 import type { SalesReport } from '../api';
-import { CalendarDatePicker, ValuePicker } from '../platform';
 import { setCurrentLanguage } from '../session';
-import { renderWithServices, settle, signedIn, StepPrinter, type TestServices } from '../test';
+import {
+  renderWithServices,
+  settle,
+  signedIn,
+  startPress,
+  StepPrinter,
+  type TestServices,
+} from '../test';
 import { DrawtimeReportScreen } from './DrawtimeReportScreen';
+
+// The test helpers load every part of React Native the app uses; on Android that includes the
+// toast, whose native half the test environment lacks.
+jest.mock('react-native/Libraries/Components/ToastAndroid/NativeToastAndroid', () => ({
+  __esModule: true,
+  default: {
+    getConstants: () => ({ SHORT: 0, LONG: 1, TOP: 0, BOTTOM: 1, CENTER: 2 }),
+    show: jest.fn(),
+    showWithGravity: jest.fn(),
+    showWithGravityAndOffset: jest.fn(),
+  },
+}));
+// Only the native halves of the date dialog and the picker are faked; the libraries' JavaScript
+// runs as it ships on Android.
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleDatePicker', () => ({
+  __esModule: true,
+  default: { open: jest.fn(), dismiss: jest.fn(async () => true) },
+}));
+const mockDatePicker: { open: jest.Mock } = jest.requireMock(
+  '@react-native-community/datetimepicker/src/specs/NativeModuleDatePicker',
+).default;
+// The library loads its other dialogs' native halves at start; this screen never opens them.
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleTimePicker', () => ({
+  __esModule: true,
+  default: { open: jest.fn(), dismiss: jest.fn() },
+}));
+jest.mock(
+  '@react-native-community/datetimepicker/src/specs/NativeModuleMaterialDatePicker',
+  () => ({ __esModule: true, default: { open: jest.fn(), dismiss: jest.fn() } }),
+);
+jest.mock(
+  '@react-native-community/datetimepicker/src/specs/NativeModuleMaterialTimePicker',
+  () => ({ __esModule: true, default: { open: jest.fn(), dismiss: jest.fn() } }),
+);
+// The picker's native commands, which put the native list back on the JavaScript value.
+jest.mock('@react-native-picker/picker/dist/commonjs/AndroidDialogPickerNativeComponent', () => ({
+  ...jest.requireActual(
+    '@react-native-picker/picker/dist/commonjs/AndroidDialogPickerNativeComponent',
+  ),
+  __esModule: true,
+  Commands: { focus: jest.fn(), blur: jest.fn(), setNativeSelected: jest.fn() },
+}));
 
 const DRAWS = 'Riddle/getAll';
 const REPORT = 'Report/dailyDrawSpecific';
@@ -56,8 +105,11 @@ async function answer(services: TestServices, reply: object) {
 
 const accepted = (response: unknown = report) => ({ status_code: 200, msg: 'ok', response });
 
-const picker = () => screen.UNSAFE_getByType(ValuePicker).props;
-const shownDay = () => screen.UNSAFE_getByType(CalendarDatePicker).props.value;
+/** The labels of the draw picker's entries and the index of the one shown. */
+const picker = () => {
+  const { items, selected } = screen.getByTestId('draw-picker').props;
+  return { labels: (items as { label: string }[]).map((item) => item.label), selected };
+};
 const reportCalls = (services: TestServices) =>
   services.client.callsTo(REPORT).map((call) => call.body);
 const totalsShown = () =>
@@ -65,32 +117,39 @@ const totalsShown = () =>
     (id) => screen.getByTestId(`report-total-${id}`).props.children,
   );
 
-async function pickDay(year: number, month: number, day: number) {
-  await act(async () => {
-    screen.UNSAFE_getByType(CalendarDatePicker).props.onChange({ year, month, day });
-  });
-  await settle();
-}
+const textOf = (node: TestInstance | string): string =>
+  typeof node === 'string' ? node : node.children.map(textOf).join('');
 
-async function pickDraw(index: number) {
-  const { items, onValueChange } = picker();
-  await act(async () => {
-    onValueChange(items[index].value, index);
+/** The day the date field shows. */
+const shownDay = () => textOf(screen.getByTestId('report-date'));
+
+/** Picks a day in the calendar the date field opens. */
+async function pickDay(year: number, month: number, day: number) {
+  mockDatePicker.open.mockResolvedValueOnce({
+    action: 'dateSetAction',
+    timestamp: new Date(year, month - 1, day, 12).getTime(),
+    utcOffset: 0,
   });
+  await startPress(screen.getByTestId('report-date'));
   await settle();
 }
 
 // The handlers return their request's promise; the press must not wait for the answer.
 const press = async (testID: string) => {
-  fireEvent.press(screen.getByTestId(testID));
+  await startPress(screen.getByTestId(testID));
   await settle();
 };
+
+async function pickDraw(position: number) {
+  await fireEvent(screen.getByTestId('draw-picker'), 'select', { nativeEvent: { position } });
+  await settle();
+}
 
 describe('DrawtimeReportScreen opening', () => {
   it('asks only for the draw list, then shows the draws, "No Data Found" and zero totals', async () => {
     const { services } = await open();
     expect(screen.getByTestId('report-busy')).toBeTruthy();
-    expect(picker().items).toEqual([{ label: 'R...', value: '0' }]);
+    expect(picker()).toEqual({ labels: ['R...'], selected: 0 });
     expect(shownDay()).toBe('2026-12-23');
     expect(services.client.callsTo(DRAWS).map((call) => call.body)).toEqual([
       '{"data":{"token":"tok-1","date":"2026-12-23"}}',
@@ -98,12 +157,12 @@ describe('DrawtimeReportScreen opening', () => {
 
     services.client.reply(DRAWS, drawList);
     await settle();
-    expect(picker().items).toEqual([
-      { label: '1. Riddle R1 11:00', value: 'R-1' },
-      { label: '3. Two-digit 15:00', value: 'D-1' },
-      { label: '8. Two-digit 23:30', value: 'D-2' },
+    expect(picker().labels).toEqual([
+      '1. Riddle R1 11:00',
+      '3. Two-digit 15:00',
+      '8. Two-digit 23:30',
     ]);
-    expect(picker().selectedValue).toBe('D-1');
+    expect(picker().selected).toBe(1);
     expect(screen.queryByTestId('report-busy')).toBeNull();
     expect(screen.getByTestId('report-empty')).toHaveTextContent('No Data Found');
     expect(totalsShown()).toEqual([
@@ -122,7 +181,7 @@ describe('DrawtimeReportScreen opening', () => {
     const { services } = await open();
     services.client.reply(DRAWS, reply);
     await settle();
-    expect(picker().items).toEqual([{ label: 'R...', value: '0' }]);
+    expect(picker()).toEqual({ labels: ['R...'], selected: 0 });
     await pickDay(2026, 12, 20);
     expect(reportCalls(services)).toEqual([
       '{"data":{"token":"tok-1","date":"2026-12-20","status":"0","riddleNum":1}}',
@@ -143,7 +202,7 @@ describe('DrawtimeReportScreen opening', () => {
     const { services } = await open();
     services.client.fail(DRAWS);
     await settle();
-    expect(picker().items).toEqual([{ label: 'R...', value: '0' }]);
+    expect(picker()).toEqual({ labels: ['R...'], selected: 0 });
     expect(screen.getByTestId('report-busy')).toBeTruthy();
     expect(services.log.lines).toEqual([]);
   });
@@ -153,7 +212,7 @@ describe('DrawtimeReportScreen opening', () => {
     await pickDay(2026, 12, 22);
     services.client.reply(DRAWS, drawList);
     await settle();
-    expect(picker().selectedValue).toBe('D-1');
+    expect(picker().selected).toBe(1);
     expect(screen.queryByTestId('report-busy')).toBeNull();
   });
 });
@@ -167,7 +226,7 @@ describe('choosing a day and a draw', () => {
     ]);
     await answer(services, accepted());
     expect(services.client.callsTo(DRAWS)).toHaveLength(1);
-    expect(picker().items).toHaveLength(3);
+    expect(picker().labels).toHaveLength(3);
   });
 
   it('fetches the picked draw for the chosen day and shows its rows and totals', async () => {
@@ -176,7 +235,7 @@ describe('choosing a day and a draw', () => {
     expect(reportCalls(services)).toEqual([
       '{"data":{"token":"tok-1","date":"2026-12-23","status":"0","riddleNum":"D-2"}}',
     ]);
-    expect(picker().selectedValue).toBe('D-2');
+    expect(picker().selected).toBe(2);
     expect(screen.getByTestId('report-busy')).toBeTruthy();
     await answer(services, accepted());
     expect(screen.getByTestId('report-row-0')).toHaveTextContent('Seventeen300240276');
@@ -209,7 +268,7 @@ describe('choosing a day and a draw', () => {
     expect(screen.getByTestId('report-busy')).toBeTruthy();
     expect(totalsShown()[0]).toBe('Total Sales: 350.00');
     expect(shownDay()).toBe('2019-03-01');
-    expect(picker().selectedValue).toBe('D-2');
+    expect(picker().selected).toBe(2);
   });
 
   it('keeps the last report to arrive when replies overtake one another', async () => {
@@ -396,7 +455,7 @@ describe('in Chinese', () => {
 
   it('translates what the screen looks up; "Total Sales: ", paper and alerts stay English', async () => {
     const { services, printer } = await open();
-    expect(picker().items).toEqual([{ label: '谜语...', value: '0' }]);
+    expect(picker()).toEqual({ labels: ['谜语...'], selected: 0 });
     services.client.reply(DRAWS, drawList);
     await settle();
     expect(screen.getByTestId('report-empty')).toHaveTextContent('找不到信息');
@@ -421,7 +480,7 @@ describe('leaving the screen', () => {
   it('drops replies that arrive afterwards', async () => {
     const { services, unmount } = await openWithDraws();
     await pickDraw(2);
-    await act(async () => unmount());
+    await unmount();
     await answer(services, { status_code: 404, msg: 'late' });
     expect(services.platform.alerts.current()).toBeUndefined();
   });

@@ -1,10 +1,51 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
+import type { TestInstance } from 'test-renderer';
 
 import type { SalesReport } from '../api';
-import { CalendarDatePicker } from '../platform';
 import { setCurrentLanguage } from '../session';
-import { renderWithServices, settle, signedIn, StepPrinter, type TestServices } from '../test';
+import {
+  renderWithServices,
+  settle,
+  signedIn,
+  startPress,
+  StepPrinter,
+  type TestServices,
+} from '../test';
 import { DailyReportScreen } from './DailyReportScreen';
+
+// The test helpers load every part of React Native the app uses; on Android that includes the
+// toast, whose native half the test environment lacks.
+jest.mock('react-native/Libraries/Components/ToastAndroid/NativeToastAndroid', () => ({
+  __esModule: true,
+  default: {
+    getConstants: () => ({ SHORT: 0, LONG: 1, TOP: 0, BOTTOM: 1, CENTER: 2 }),
+    show: jest.fn(),
+    showWithGravity: jest.fn(),
+    showWithGravityAndOffset: jest.fn(),
+  },
+}));
+// Only the native halves of the date dialog and the picker are faked; the libraries' JavaScript
+// runs as it ships on Android.
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleDatePicker', () => ({
+  __esModule: true,
+  default: { open: jest.fn(), dismiss: jest.fn(async () => true) },
+}));
+const mockDatePicker: { open: jest.Mock } = jest.requireMock(
+  '@react-native-community/datetimepicker/src/specs/NativeModuleDatePicker',
+).default;
+// The library loads its other dialogs' native halves at start; this screen never opens them.
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleTimePicker', () => ({
+  __esModule: true,
+  default: { open: jest.fn(), dismiss: jest.fn() },
+}));
+jest.mock(
+  '@react-native-community/datetimepicker/src/specs/NativeModuleMaterialDatePicker',
+  () => ({ __esModule: true, default: { open: jest.fn(), dismiss: jest.fn() } }),
+);
+jest.mock(
+  '@react-native-community/datetimepicker/src/specs/NativeModuleMaterialTimePicker',
+  () => ({ __esModule: true, default: { open: jest.fn(), dismiss: jest.fn() } }),
+);
 
 const PATH = 'Report/dailyReportSummary';
 const PRINTER = JSON.stringify({ name: 'Counter printer', address: '00:11:22:33:44:55' });
@@ -44,31 +85,35 @@ async function answer(services: TestServices, response: unknown = report) {
 
 const requestedDays = (services: TestServices) =>
   services.client.callsTo(PATH).map((call) => call.record.date);
-const shownDay = () => screen.UNSAFE_getByType(CalendarDatePicker).props.value;
 const totalsShown = () =>
   ['sales', 'payout', 'commission', 'profit'].map(
     (id) => screen.getByTestId(`report-total-${id}`).props.children,
   );
 
+const textOf = (node: TestInstance | string): string =>
+  typeof node === 'string' ? node : node.children.map(textOf).join('');
+
+/** The day the date field shows. */
+const shownDay = () => textOf(screen.getByTestId('report-date'));
+
+/** Picks a day in the calendar the date field opens. */
 async function pickDay(year: number, month: number, day: number) {
-  await act(async () => {
-    screen.UNSAFE_getByType(CalendarDatePicker).props.onChange({ year, month, day });
+  mockDatePicker.open.mockResolvedValueOnce({
+    action: 'dateSetAction',
+    timestamp: new Date(year, month - 1, day, 12).getTime(),
+    utcOffset: 0,
   });
+  await startPress(screen.getByTestId('report-date'));
   await settle();
 }
 
 // The handlers return their request's promise; the press must not wait for the answer.
 const press = async (testID: string) => {
-  fireEvent.press(screen.getByTestId(testID));
+  await startPress(screen.getByTestId(testID));
   await settle();
 };
 
-const cells = (testID: string) =>
-  screen
-    .getByTestId(testID)
-    .children.map((cell: string | { props: { children?: unknown } }) =>
-      typeof cell === 'string' ? cell : cell.props.children,
-    );
+const cells = (testID: string) => screen.getByTestId(testID).children.map(textOf);
 
 describe('DailyReportScreen opening', () => {
   it('shows the spinner and zero totals, then today’s report in entry order', async () => {
@@ -162,11 +207,11 @@ describe('day stepping', () => {
   it('loads a day picked on the calendar, which offers OK and Cancel', async () => {
     const { services } = await open();
     await answer(services);
-    expect(screen.UNSAFE_getByType(CalendarDatePicker).props).toMatchObject({
-      confirmText: 'OK',
-      cancelText: 'Cancel',
-    });
+    mockDatePicker.open.mockClear();
     await pickDay(2019, 3, 5);
+    const [params] = mockDatePicker.open.mock.calls[0];
+    expect(params.dialogButtons.positive.label).toBe('OK');
+    expect(params.dialogButtons.negative.label).toBe('Cancel');
     expect(services.client.callsTo(PATH)[1].body).toBe(
       '{"data":{"token":"tok-1","date":"2019-03-05","status":"0"}}',
     );
@@ -245,7 +290,7 @@ describe('the print preview', () => {
     const { services } = await open({ connected: false });
     await answer(services);
     await press('report-print');
-    await fireEvent.press(screen.getByText('Scan'));
+    await startPress(screen.getByText('Scan'));
     await settle();
     expect(screen.getByTestId('device-dialog')).toBeTruthy();
     await act(async () => {
@@ -480,7 +525,7 @@ describe('in Malay', () => {
 describe('leaving the screen', () => {
   it('drops replies that arrive afterwards', async () => {
     const { services, unmount } = await open();
-    await act(async () => unmount());
+    await unmount();
     services.client.fail(PATH);
     await settle();
     expect(services.log.text()).not.toContain('network down');
