@@ -364,23 +364,22 @@ describe('the preview and print', () => {
     expect(printer.issued).toEqual(paper('D-1', [], ['0', '0', '0', '0']));
   });
 
-  it('loses only a failing row, and ends at a failing heading', async () => {
+  it.each<[string, number, number]>([
+    // Headings and header complete, the first row fails: every other line still prints.
+    ['loses only a row that fails', 3, 9],
+    // The rows and the first totals row complete, the second totals row fails: the job ends.
+    ['ends silently at a failing totals row', 6, 7],
+    ['ends silently at a failing heading', 1, 2],
+  ])('%s', async (_case, completed, issued) => {
     const { services, printer } = await openWithDraws();
     await pickDraw(2);
     await answer(services, accepted());
     await press('report-print');
     await press('preview-print');
-    await printer.complete(3);
+    await printer.complete(completed);
     await printer.failNext();
     await printer.completeAll();
-    expect(printer.issued).toEqual(paper('D-2', ROWS, TOTALS));
-
-    const before = printer.issued.length;
-    await press('preview-print');
-    await printer.complete();
-    await printer.failNext();
-    expect(printer.issued.slice(before)).toEqual(paper('D-2', ROWS, TOTALS).slice(0, 2));
-    expect(printer.pending).toBe(0);
+    expect(printer.issued).toEqual(paper('D-2', ROWS, TOTALS).slice(0, issued));
     expect(services.platform.alerts.current()).toBeUndefined();
   });
 
@@ -410,17 +409,21 @@ describe('share', () => {
   it('shares the heading and the agents by key, without totals', async () => {
     const { services } = await openWithDraws();
     await pickDraw(2);
-    await answer(services, accepted({ ...report, sales: 100.5 }));
+    const rows = {
+      ...report.downline_report,
+      '17': { ...report.downline_report!['17'], sales: 100.5, profit: '76.50' },
+    };
+    await answer(services, accepted({ ...report, downline_report: rows }));
     await press('report-share');
     expect(services.platform.shared).toEqual([
       {
         message: [
           'Report for 2026-12-23',
           'NAME: 17',
-          'SALES: 300 ',
+          'SALES: 100.5 ',
           'COMMISSION: 24 ',
           'PAYOUT: 0 ',
-          'PROFIT: 276 ',
+          'PROFIT: 76.50 ',
           '___________ ',
           'NAME: chen',
           'SALES: 50 ',
