@@ -1,10 +1,14 @@
-import { Picker } from '@react-native-picker/picker';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { APP_NAME } from '../services';
 import { Spinner } from '../chrome';
-import { FullScreenDialog } from '../platform';
+import { FullScreenDialog, ValuePicker, type PickerItem } from '../platform';
 import { LANGUAGES, useLoginScreen } from './useLoginScreen';
+
+const LANGUAGE_ITEMS: PickerItem[] = LANGUAGES.map((item) => ({
+  label: item.label,
+  value: item.code,
+}));
 
 export function LoginScreen() {
   const s = useLoginScreen();
@@ -32,16 +36,13 @@ export function LoginScreen() {
         testID="login-password"
       />
       <View style={styles.pickerBox}>
-        <Picker
+        <ValuePicker
+          items={LANGUAGE_ITEMS}
           selectedValue={state.language}
           onValueChange={(code) => s.languageChange(String(code))}
           testID="login-language"
           style={styles.picker}
-        >
-          {LANGUAGES.map((item) => (
-            <Picker.Item key={item.code} label={item.label} value={item.code} />
-          ))}
-        </Picker>
+        />
       </View>
       <View style={styles.action}>
         {state.loading ? (
