@@ -5,6 +5,8 @@ import { selectedIndex, type ValuePickerProps } from './pickerItems';
 
 const cssValue = (value: unknown): string | number | undefined =>
   typeof value === 'number' || typeof value === 'string' ? value : undefined;
+const cssColour = (value: unknown): string | undefined =>
+  typeof value === 'string' ? value : undefined;
 
 /**
  * The browser's own drop-down. The picker library's browser form brings the whole of
@@ -35,9 +37,9 @@ export function ValuePicker({
         height: cssValue(flat.height),
         width: cssValue(flat.width),
         flex: cssValue(flat.flex),
-        color: cssValue(flat.color),
+        color: cssColour(flat.color),
         fontSize: cssValue(flat.fontSize) ?? 16,
-        backgroundColor: cssValue(flat.backgroundColor),
+        backgroundColor: cssColour(flat.backgroundColor),
       }}
     >
       {items.map((item, index) => (

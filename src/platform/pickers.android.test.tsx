@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { CalendarDatePicker } from './CalendarDatePicker';
-import { ValuePicker, type PickerItem } from './ValuePicker';
+import type { PickerItem } from './pickerItems';
+import { ValuePicker } from './ValuePicker';
 
 // Only the date dialog's native half is faked; both libraries' JavaScript runs as it ships.
 jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleDatePicker', () => ({
