@@ -5,7 +5,8 @@
 //     against the hello world's first press target;
 //   - one order-keypad press with all its handling, in React Native's test renderer under Jest
 //     (the app's Jest setup): against a plain Pressable that counts;
-//   - a typical ticket's bytes and native writes through the bridge: against the least encoding.
+//   - a typical ticket's bytes and native writes through the bridge: against the least encoding
+//     (these two in client/client.bench.tsx, under Jest, which loads React Native's modules).
 // Prints min and median over several runs; asserts nothing.
 //
 //   npx tsx bench/client.ts                  this checkout
@@ -18,7 +19,6 @@ import path from 'node:path';
 import { buildApp, buildHelloWorld, scratchFolder } from './client/builds';
 import { coldLoad, launch, serve } from './client/coldLoad';
 import { figure, printRows, type Row } from './client/stats';
-import { bridgeBytes, leastBytes, paperOf, typicalTicket } from './client/ticket';
 
 const root = path.resolve(__dirname, '..');
 const BUILDS = 3;
@@ -103,61 +103,51 @@ async function bundleAndLoads(rows: Row[]): Promise<void> {
   }
 }
 
-function keyPresses(rows: Row[]): void {
-  const out = path.join(scratchFolder(), 'keypress.json');
+interface JestFigures {
+  keypad: number[];
+  plain: number[];
+  tickets: { bytes: number; writes: number; samePaper: boolean }[];
+  least: { bytes: number; writes: number };
+}
+
+/** Key presses and the ticket, measured under Jest by client/client.bench.tsx. */
+function underJest(rows: Row[]): void {
+  const out = path.join(scratchFolder(), 'figures.json');
   const run = spawnSync(
     'npx',
     ['jest', '--config', 'bench/client/jest.config.js', '--runInBand', '--silent'],
     { cwd: root, env: { ...process.env, BENCH_OUT: out }, encoding: 'utf8' },
   );
-  if (run.status !== 0) throw new Error(`key press benchmark failed:\n${run.stdout}${run.stderr}`);
-  const { keypad, plain } = JSON.parse(fs.readFileSync(out, 'utf8')) as {
-    keypad: number[];
-    plain: number[];
-  };
+  if (run.status !== 0) throw new Error(`Jest benchmarks failed:\n${run.stdout}${run.stderr}`);
+  const figures = JSON.parse(fs.readFileSync(out, 'utf8')) as JestFigures;
   fs.rmSync(path.dirname(out), { recursive: true, force: true });
   rows.push({
     name: 'order keypad press, test renderer',
     unit: 'ms',
-    value: figure(keypad),
+    value: figure(figures.keypad),
     baselineName: 'a plain Pressable that counts its presses, same renderer',
-    baseline: figure(plain),
+    baseline: figure(figures.plain),
     target: 2,
-    runs: keypad.length,
+    runs: figures.keypad.length,
   });
-}
-
-async function ticket(rows: Row[]): Promise<void> {
-  const job = typicalTicket();
-  const least = leastBytes(job);
-  const sizes: number[] = [];
-  const writes: number[] = [];
-  for (let i = 0; i < 5; i += 1) {
-    const sent = await bridgeBytes(job);
-    if (paperOf(sent.bytes) !== paperOf(least.bytes)) {
-      throw new Error('the bridge and the least encoding print different paper');
-    }
-    sizes.push(sent.bytes.length);
-    writes.push(sent.writes);
+  if (figures.tickets.some((ticket) => !ticket.samePaper)) {
+    throw new Error('the bridge and the least encoding print different paper');
   }
   const baselineName = 'least encoding of the same paper: ESC @, changes only, one write';
-  rows.push({
-    name: 'ticket, 5 numbers + lucky number',
-    unit: 'bytes',
-    value: figure(sizes),
-    baselineName,
-    baseline: figure([least.bytes.length]),
-    target: 1.1,
-    runs: sizes.length,
-  });
-  rows.push({
-    name: 'ticket, 5 numbers + lucky number',
-    unit: 'writes',
-    value: figure(writes),
-    baselineName,
-    baseline: figure([least.writes]),
-    runs: writes.length,
-  });
+  for (const [unit, target] of [
+    ['bytes', 1.1],
+    ['writes', undefined],
+  ] as const) {
+    rows.push({
+      name: 'ticket, 5 numbers + lucky number',
+      unit,
+      value: figure(figures.tickets.map((ticket) => ticket[unit])),
+      baselineName,
+      baseline: figure([figures.least[unit]]),
+      target,
+      runs: figures.tickets.length,
+    });
+  }
 }
 
 async function main(): Promise<void> {
@@ -165,8 +155,7 @@ async function main(): Promise<void> {
   if (before >= 0) runBefore(process.argv[before + 1] ?? 'HEAD');
   const rows: Row[] = [];
   await bundleAndLoads(rows);
-  keyPresses(rows);
-  await ticket(rows);
+  underJest(rows);
   printRows(rows);
 }
 

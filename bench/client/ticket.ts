@@ -1,3 +1,4 @@
+// Loaded under Jest (client.bench.tsx): the bridge brings in React Native's modules.
 // A typical ticket through the real bridge over a radio that only counts, against the least
 // encoding of the same job: one write of ESC @, the job's texts as they are, and a mode command
 // only where the job changes a mode from where ESC @ leaves the printer.
@@ -9,8 +10,7 @@ import { decodeEscPos } from '../../src/printing/encoding/decoder';
 import * as escpos from '../../src/printing/encoding/escpos';
 import { encodeText } from '../../src/printing/encoding/gbk';
 import { printableText } from '../../src/printing/encoding/safeText';
-import { EscPosBridge } from '../../src/printing/jobs/escposBridge';
-import { runPrintJob, type PrintJob } from '../../src/printing/jobs/printJob';
+import { EscPosBridge, runPrintJob, type PrintJob } from '../../src/printing';
 import type { PrinterRadio } from '../../src/printing/radios/radio';
 import { en } from '../../src/strings/en';
 

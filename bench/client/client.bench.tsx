@@ -1,7 +1,9 @@
 // Run by bench/client.ts through Jest (React Native's test renderer, the app's Jest setup), not
-// by the test suite. Times one order-keypad press on the order screen, all its handling and the
-// render it causes, against one press of a plain Pressable that counts, each inside an awaited
-// act. Writes its figures to the file named by BENCH_OUT.
+// by the test suite: the parts of the client benchmark that need React Native's modules.
+//   - One order-keypad press on the order screen, all its handling and the render it causes,
+//     against one press of a plain Pressable that counts, each an awaited fireEvent.press.
+//   - A typical ticket through the bridge, against the least encoding (./ticket.ts).
+// Writes its figures to the file named by BENCH_OUT.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { writeFileSync } from 'node:fs';
 import { performance } from 'node:perf_hooks';
@@ -10,7 +12,8 @@ import { Pressable, Text } from 'react-native';
 
 import { registerOrderKeypad } from '../../src/order/OrderKeypad';
 import { OrderScreen } from '../../src/order/OrderScreen';
-import { renderWithServices, settle, signedIn } from '../../src/test';
+import { renderWithServices, settle, signedIn, StepPrinter } from '../../src/test';
+import { bridgeBytes, leastBytes, paperOf, typicalTicket } from './ticket';
 
 const WARM = 30;
 const PRESSES = 200;
@@ -36,9 +39,12 @@ async function timePresses(testId: string): Promise<number[]> {
   return times;
 }
 
-it('times key presses', async () => {
+it('measures key presses and a ticket', async () => {
   registerOrderKeypad();
-  const order = await renderWithServices(<OrderScreen />, { stored: { user: signedIn() } });
+  const order = await renderWithServices(<OrderScreen />, {
+    stored: { user: signedIn() },
+    printer: () => new StepPrinter(),
+  });
   await settle();
   await act(() => fireEvent(screen.getByTestId('order-field'), 'focus'));
   const keypad = await timePresses('order-key-1');
@@ -46,5 +52,23 @@ it('times key presses', async () => {
 
   await renderWithServices(<PlainCounter />);
   const plain = await timePresses('plain');
-  writeFileSync(process.env.BENCH_OUT ?? 'keypress.json', JSON.stringify({ keypad, plain }));
+
+  const job = typicalTicket();
+  const least = leastBytes(job);
+  const tickets = [];
+  for (let i = 0; i < 5; i += 1) {
+    const sent = await bridgeBytes(job);
+    tickets.push({
+      bytes: sent.bytes.length,
+      writes: sent.writes,
+      samePaper: paperOf(sent.bytes) === paperOf(least.bytes),
+    });
+  }
+  const figures = {
+    keypad,
+    plain,
+    tickets,
+    least: { bytes: least.bytes.length, writes: least.writes },
+  };
+  writeFileSync(process.env.BENCH_OUT ?? 'client-bench.json', JSON.stringify(figures));
 }, 120_000);
