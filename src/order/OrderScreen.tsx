@@ -46,7 +46,7 @@ export function OrderScreen() {
         reply={state.riddleOrderResponse}
         ticket={s.ticket}
         link={s.link}
-        onClose={() => s.setPrintModalVisible(false)}
+        onClose={s.closeReceipt}
         onPrint={s.print}
         onShare={s.share}
       />
