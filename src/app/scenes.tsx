@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { FooterBar, HomeScreen } from '../chrome';
+import { BetHistoryScreen } from '../history';
 import { OrderScreen } from '../order';
 import { PrinterTestScreen } from '../printing';
 import { LoginScreen } from '../session';
@@ -13,7 +14,6 @@ export interface Scene {
 }
 
 // Screens of later work show an empty scene until they exist.
-const BetHistoryScreen = EmptyScreen;
 const DownlineScreen = EmptyScreen;
 const ReportMenuScreen = EmptyScreen;
 const DailyReportScreen = EmptyScreen;

@@ -81,8 +81,8 @@ describe('detailRows', () => {
       ['<round>: ', '3'],
       ['<agent>: ', 'Demo Agent'],
       ['<amount>'],
-      ['12', '5.00'],
-      ['07', '10'],
+      ['12: ', '5.00'],
+      ['07: ', '10'],
       ['<total>: ', '15.00'],
       ['<payout>: ', '150.5'],
       ['<jackpot>: ', '12\n34\n56'],
@@ -115,10 +115,10 @@ describe('detailRows', () => {
     ).filter((row) => row.id.startsWith('bet-'));
     // Plain whole-number names come first, the others in the order received.
     expect(numbers.map((row) => [row.label, row.value])).toEqual([
-      ['9', '4'],
-      ['12', '1'],
-      ['x_34', '2'],
-      ['number_5', '3'],
+      ['9: ', '4'],
+      ['12: ', '1'],
+      ['x_34: ', '2'],
+      ['number_5: ', '3'],
     ]);
   });
 

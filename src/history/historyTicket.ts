@@ -104,7 +104,7 @@ export function detailRows(bet: HistoryBet, t: Translate): DetailRow[] {
     { id: 'amount', label: t('amount') },
     ...historyBetLines(bet).map((line, index) => ({
       id: `bet-${index}`,
-      label: line.number,
+      label: `${line.number}: `,
       value: line.amount,
     })),
     row('total', bet.bet_amount),

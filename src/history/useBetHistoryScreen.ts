@@ -2,11 +2,13 @@ import { useEffect, useRef, useState } from 'react';
 
 import {
   isStatus200,
+  type ApiReply,
   memberOf,
   valueText,
   type DrawInfo,
   type HistoryBet,
   type NumOrText,
+  type PostOutcome,
   type ShowBetsReply,
 } from '../api';
 import { isoDay } from '../app/clock';
@@ -77,9 +79,7 @@ export function useBetHistoryScreen() {
 
   /** Sends one list query; `applies` decides, for a reply that is still the latest, what to do. */
   const sendList = async (
-    request: Promise<
-      { kind: 'reply'; reply: ShowBetsReply } | { kind: 'failure'; description: string }
-    >,
+    request: Promise<PostOutcome<ShowBetsReply>>,
     applies: (reply: ShowBetsReply) => void,
   ) => {
     const query = ++latestQuery.current;
@@ -155,7 +155,6 @@ export function useBetHistoryScreen() {
       update({ printModalVisible: false });
       return true;
     });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [state.printModalVisible, platform]);
 
   const confirm = (then: () => void) =>
@@ -167,7 +166,7 @@ export function useBetHistoryScreen() {
   /** Voids or marks paid, once at a time per operation, then reloads and reports success. */
   const changeTicket = async (
     busy: { current: boolean },
-    send: (token: string) => ReturnType<typeof api.voidBet>,
+    send: (token: string) => Promise<PostOutcome<ApiReply>>,
     what: string,
   ) => {
     if (busy.current) return;
