@@ -34,7 +34,10 @@ export function DetailDialog({
           onPress={onClose}
           style={styles.close}
         >
-          <Text style={styles.closeIcon}>ⓧ</Text>
+          {/* A circled cross, drawn so that no font has to carry the glyph. */}
+          <View style={styles.closeCircle}>
+            <Text style={styles.closeIcon}>✕</Text>
+          </View>
         </Pressable>
         <ScrollView contentContainerStyle={styles.rows}>
           {detailRows(ticket ?? {}, translate).map((row) => (
@@ -83,7 +86,16 @@ const styles = StyleSheet.create({
     backgroundColor: 'white',
   },
   close: { alignSelf: 'flex-end', padding: 4 },
-  closeIcon: { fontSize: 28, color: '#424242' },
+  closeCircle: {
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    borderWidth: 2,
+    borderColor: '#424242',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  closeIcon: { fontSize: 16, lineHeight: 18, color: '#424242', fontWeight: 'bold' },
   rows: { paddingVertical: 8 },
   row: {
     flexDirection: 'row',
