@@ -1,9 +1,11 @@
 // Measures the work a receipt costs on the phone's JavaScript thread: laying out and encoding a
-// ticket's and a report's bytes, and (for the browser build) decoding them back to paper.
+// ticket's and a report's bytes, and (for the browser build) decoding them back to paper; then
+// the browser build's bet history opening with many tickets against few.
 // Prints figures; it asserts nothing.
 import { performance } from 'node:perf_hooks';
 
 import { ticketPrintJob } from '../src/order/ticket';
+import { benchHistoryOpening } from './historyOpening';
 import {
   runPrintJob,
   type Alignment,
@@ -78,6 +80,7 @@ async function main(): Promise<void> {
     reportRows.map((row) => escpos.printColumns([7, 7, 7, 7, 7], [0, 2, 2, 2, 2], row, {}, 32)),
   );
   await measure('decode ticket bytes to paper lines', 500, () => decodeEscPos(ticketBytes));
+  await benchHistoryOpening();
 }
 
 void main();
