@@ -311,6 +311,30 @@ describe('list queries', () => {
     expect(day(params.maximumDate)).toEqual([2031, 1, 31]);
   });
 
+  it.each<[string, object]>([
+    ['without response', { status_code: 200 }],
+    ['without history', { status_code: 200, response: {} }],
+    ['with history not a list', { status_code: 200, response: { history: 'none' } }],
+  ])('empties the list on an accepted reply %s', async (_case, reply) => {
+    const { services } = await openWith([ticket()]);
+    choose('status', 0);
+    services.client.reply('Bet/showBets', reply);
+    await settle();
+    expect(cards()).toEqual([]);
+    expect(alert(services)).toBeUndefined();
+  });
+
+  it('leaves out list entries that are not tickets', async () => {
+    const { services } = await openWith([]);
+    choose('status', 0);
+    services.client.reply('Bet/showBets', {
+      status_code: 200,
+      response: { history: [null, 7, ticket({ order_id: 5 }), 'x'] },
+    });
+    await settle();
+    expect(orderIds()).toEqual(['5']);
+  });
+
   it('rebuilds the cards from an accepted reply', async () => {
     const { services } = await openWith([ticket({ order_id: 1 })]);
     choose('status', 0);

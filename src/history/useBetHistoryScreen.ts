@@ -39,8 +39,10 @@ export interface BetHistoryState {
 
 export const SHARE_SUBJECT = 'Velo App';
 
+/** A received list, or none; entries that are not records can't be shown and are left out. */
 function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
+  if (!Array.isArray(value)) return [];
+  return value.filter((entry) => entry !== null && typeof entry === 'object') as T[];
 }
 
 function isDrawValue(value: unknown): value is NumOrText {
