@@ -1,9 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { HistoryBet } from '../api';
-import type { PrinterBridge, PrinterEvent, PrinterTextOptions } from '../printing';
-import { setCurrentLanguage } from '../session';
-import { renderWithServices, settle, signedIn, type TestServices } from '../test/render';
+import { setCurrentLanguage } from '../strings';
+import { renderWithServices, settle, signedIn, StepPrinter, type TestServices } from '../test';
 import { BetHistoryScreen } from './BetHistoryScreen';
 
 // The screen runs on Android's forms of the picker and the date dialog; only the date dialog's
@@ -25,64 +24,19 @@ jest.mock(
   '@react-native-community/datetimepicker/src/specs/NativeModuleMaterialTimePicker',
   () => ({ __esModule: true, default: { open: jest.fn(), dismiss: jest.fn() } }),
 );
+// The render helper loads React Native's Android toast, whose native half is not in the test.
+jest.mock('react-native/Libraries/Components/ToastAndroid/NativeToastAndroid', () => ({
+  __esModule: true,
+  default: {
+    getConstants: () => ({ SHORT: 0, LONG: 1, TOP: 0, BOTTOM: 1, CENTER: 2 }),
+    show: jest.fn(),
+    showWithGravity: jest.fn(),
+    showWithGravityAndOffset: jest.fn(),
+  },
+}));
 const mockDatePicker: { open: jest.Mock } = jest.requireMock(
   '@react-native-community/datetimepicker/src/specs/NativeModuleDatePicker',
 ).default;
-
-/**
- * A printer whose print operations complete only when the test says so, one at a time, so the
- * test sees what was issued before each completion.
- */
-class StepPrinter implements PrinterBridge {
-  readonly issued: string[] = [];
-  private waiting: { done: () => void; fail: (error: Error) => void }[] = [];
-
-  private op(description: string): Promise<void> {
-    this.issued.push(description);
-    return new Promise((done, fail) => this.waiting.push({ done, fail }));
-  }
-
-  get pending(): number {
-    return this.waiting.length;
-  }
-
-  async complete(count = 1) {
-    for (let i = 0; i < count; i += 1) {
-      const next = this.waiting.shift();
-      if (!next) throw new Error('No print operation is waiting');
-      next.done();
-      await settle();
-    }
-  }
-
-  async completeAll() {
-    while (this.waiting.length > 0) await this.complete();
-  }
-
-  async failNext() {
-    this.waiting.shift()?.fail(new Error('paper out'));
-    await settle();
-  }
-
-  isBluetoothEnabled = () => Promise.resolve(true);
-  enableBluetooth = () => Promise.resolve([]);
-  scanDevices = () => Promise.resolve(JSON.stringify({ paired: [], found: [] }));
-  connect = () => Promise.resolve(true);
-  setAlignment = (alignment: number) => this.op(`align ${alignment}`);
-  setBold = (weight: number) => this.op(`bold ${weight}`);
-  printText = (text: string, options: PrinterTextOptions) =>
-    this.op(Object.keys(options).length > 0 ? `title ${text}` : text);
-  printColumns = () => this.op('columns');
-
-  private handlers = new Map<string, ((payload: never) => void)[]>();
-  addListener: PrinterBridge['addListener'] = (event, handler) => {
-    this.handlers.set(event, [...(this.handlers.get(event) ?? []), handler]);
-    return { remove: () => {} };
-  };
-  emit(event: PrinterEvent) {
-    act(() => this.handlers.get(event)?.forEach((handler) => handler(undefined as never)));
-  }
-}
 
 const PRINTER = JSON.stringify({ name: 'Counter printer', address: '00:11:22:33:44:55' });
 

@@ -1,5 +1,5 @@
 import type { HistoryBet } from '../api';
-import { TITLE_TEXT_OPTIONS } from '../printing';
+import { TITLE_TEXT_OPTIONS } from '../services';
 import type { StringKey } from '../strings';
 import { en } from '../strings';
 import {

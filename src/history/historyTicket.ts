@@ -1,20 +1,18 @@
-import {
-  hasMember,
-  memberOf,
-  orderedMembers,
-  valueText,
-  type DrawInfo,
-  type HistoryBet,
-} from '../api';
-import { APP_NAME, HISTORY_RECEIPT } from '../app/constants';
-import { paperDate, paperDateTime } from '../order';
-import { ALIGN, TITLE_TEXT_OPTIONS, type PrintJob, type PrintStep } from '../printing';
+import { memberOf, valueText, type DrawInfo, type HistoryBet } from '../api';
+import type { PrintJob, PrintStep } from '../printing';
+import { ALIGN, APP_NAME, HISTORY_RECEIPT, TITLE_TEXT_OPTIONS } from '../services';
 import type { StringKey } from '../strings';
+import {
+  LINE_END,
+  paperDate,
+  paperDateTime,
+  readBetLines,
+  readLuckyNumbers,
+  type BetLine,
+} from '../tickets';
 
 export type Translate = (key: StringKey) => string;
 
-/** Printers need a carriage return after the line feed to start the next line at the left. */
-const LINE_END = '\n\r';
 const RULE = '-'.repeat(35);
 const blanks = (count: number) => ' '.repeat(count);
 
@@ -55,30 +53,9 @@ export function drawItems(draws: readonly DrawInfo[]): DrawItem[] {
   }));
 }
 
-export interface BetLine {
-  number: string;
-  amount: string;
-}
-
-/**
- * The numbers of a history ticket with their amounts. The history's member names lose their
- * first "number_" wherever it stands, not only at the start.
- */
+/** A past ticket's numbers: its member names lose the first "number_" wherever it stands. */
 export function historyBetLines(bet: HistoryBet): BetLine[] {
-  return orderedMembers(memberOf(bet, 'betNumbers')).map(([name, amount]) => ({
-    number: name.replace('number_', ''),
-    amount: valueText(amount),
-  }));
-}
-
-/**
- * The lucky numbers of a history ticket: null when the member is missing; an empty list when it
- * is there but null, since the detail dialog still shows the jackpot row then.
- */
-export function historyLuckyNumbers(bet: HistoryBet): string[] | null {
-  if (!hasMember(bet, 'lucky_draw_number')) return null;
-  const lucky = bet.lucky_draw_number;
-  return lucky === null || lucky === undefined ? [] : valueText(lucky).split('|');
+  return readBetLines(memberOf(bet, 'betNumbers'), 'firstAnywhere');
 }
 
 export interface DetailRow {
@@ -110,7 +87,8 @@ export function detailRows(bet: HistoryBet, t: Translate): DetailRow[] {
     row('total', bet.bet_amount),
     row('payout', bet.paidout_amount ?? 0),
   ];
-  const lucky = historyLuckyNumbers(bet);
+  // A ticket that carries the member at all has the row, empty when the member is null.
+  const lucky = readLuckyNumbers(bet, 'lucky_draw_number', 'memberPresent');
   if (lucky !== null)
     rows.push({ id: 'jackpot', label: `${t('jackpot')}: `, value: lucky.join('\n') });
   return rows;
@@ -139,11 +117,10 @@ export function historyPrintJob(bet: HistoryBet, t: Translate): PrintJob {
     ...historyBetLines(bet).map((line) => text(`${line.number}=${line.amount}${LINE_END}`)),
     text(`Total(${valueText(bet.bet_amount)})${LINE_END}`),
   ];
-  const lucky = bet.lucky_draw_number;
-  if (lucky !== null && lucky !== undefined) {
+  const lucky = readLuckyNumbers(bet, 'lucky_draw_number', 'notNull');
+  if (lucky !== null) {
     // Every comma has a blank before it and none after; one number prints as itself.
-    const numbers = valueText(lucky).split('|').join(' ,');
-    job.push(text(`${t('jackpot')}: ${numbers}${LINE_END.repeat(3)}`));
+    job.push(text(`${t('jackpot')}: ${lucky.join(' ,')}${LINE_END.repeat(3)}`));
   }
   return job;
 }
@@ -156,7 +133,7 @@ export function historyShareText(bet: HistoryBet, t: Translate): string {
   const numbers = historyBetLines(bet)
     .map((line) => `${line.number}${blanks(11)}${line.amount}\n`)
     .join('');
-  const lucky = bet.lucky_draw_number;
+  const lucky = readLuckyNumbers(bet, 'lucky_draw_number', 'notNull');
   return (
     '\n' +
     `${t('order_id')}${blanks(9)}:${valueText(bet.order_id)}\n` +
@@ -171,7 +148,7 @@ export function historyShareText(bet: HistoryBet, t: Translate): string {
     `${t('total')}${blanks(16)}${valueText(bet.bet_amount)}\n` +
     `${t('jackpot')}\n` +
     // No line break after the last number; without lucky numbers the text ends above.
-    (lucky === null || lucky === undefined ? '' : valueText(lucky).replace(/\|/g, '\n'))
+    (lucky ?? []).join('\n')
   );
 }
 

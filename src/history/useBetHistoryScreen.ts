@@ -11,12 +11,9 @@ import {
   type PostOutcome,
   type ShowBetsReply,
 } from '../api';
-import { isoDay } from '../app/clock';
-import { useServices } from '../app/services';
-import { useLiveGuard } from '../app/useLiveGuard';
 import { calendarDayText, type CalendarDay } from '../platform';
 import { runPrintJob, usePrinterLink } from '../printing';
-import { readToken } from '../session';
+import { isoDay, readToken, useLiveGuard, useServices } from '../services';
 import { translate } from '../strings';
 import { historyPrintJob, historyShareText } from './historyTicket';
 
