@@ -1,6 +1,5 @@
 // Measures the work a receipt costs on the phone's JavaScript thread: laying out and encoding a
-// ticket's and a report's bytes, and (for the browser build) decoding them back to paper; then
-// the browser build's bet history opening with many tickets against few.
+// ticket's and a report's bytes, and (for the browser build) decoding them back to paper.
 // Prints figures; it asserts nothing.
 import { performance } from 'node:perf_hooks';
 
@@ -13,7 +12,6 @@ import * as escpos from '../src/printing/encoding/escpos';
 import { runPrintJob, type PrintJob } from '../src/printing/jobs/printJob';
 import type { Alignment, PrinterBridge, PrinterTextOptions } from '../src/services';
 import { en } from '../src/strings/en';
-import { benchHistoryOpening } from './historyOpening';
 
 /** The bytes a print job sends, through the same runner the screens use. */
 async function jobBytes(job: PrintJob): Promise<Uint8Array> {
@@ -77,7 +75,6 @@ async function main(): Promise<void> {
     reportRows.map((row) => escpos.printColumns([7, 7, 7, 7, 7], [0, 2, 2, 2, 2], row, {}, 32)),
   );
   await measure('decode ticket bytes to paper lines', 500, () => decodeEscPos(ticketBytes));
-  await benchHistoryOpening();
 }
 
 void main();

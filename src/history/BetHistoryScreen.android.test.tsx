@@ -2,7 +2,14 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { HistoryBet } from '../api';
 import { setCurrentLanguage } from '../strings';
-import { renderWithServices, settle, signedIn, StepPrinter, type TestServices } from '../test';
+import {
+  renderWithServices,
+  settle,
+  signedIn,
+  startPress,
+  StepPrinter,
+  type TestServices,
+} from '../test';
 import { BetHistoryScreen } from './BetHistoryScreen';
 
 // The screen runs on Android's forms of the picker and the date dialog; only the date dialog's
@@ -69,7 +76,7 @@ const listed = (...tickets: HistoryBet[]) => ({
 
 async function open(options: { connected?: boolean; printer?: StepPrinter } = {}) {
   const printer = options.printer ?? new StepPrinter();
-  const view = renderWithServices(<BetHistoryScreen />, {
+  const view = await renderWithServices(<BetHistoryScreen />, {
     stored: { user: signedIn(), ...(options.connected ? { lastDevice: PRINTER } : {}) },
     printer: () => printer,
     os: 'android',
@@ -104,7 +111,7 @@ const shownItem = (id: 'status' | 'draw') => {
   return items[selected]?.label;
 };
 const choose = (id: 'status' | 'draw', position: number) =>
-  act(() => fireEvent(picker(id), 'select', { nativeEvent: { position } }));
+  fireEvent(picker(id), 'select', { nativeEvent: { position } });
 
 async function chooseDay(year: number, month: number, day: number) {
   mockDatePicker.open.mockResolvedValueOnce({
@@ -112,7 +119,7 @@ async function chooseDay(year: number, month: number, day: number) {
     timestamp: new Date(year, month - 1, day, 12).getTime(),
     utcOffset: 0,
   });
-  fireEvent.press(screen.getByTestId('history-date'));
+  await fireEvent.press(screen.getByTestId('history-date'));
   await settle();
 }
 
@@ -122,7 +129,7 @@ const alertTexts = (services: TestServices) => {
   return current && [current.title, current.message, current.buttons.map((b) => b.text)];
 };
 async function pressAlertButton(label: string) {
-  fireEvent.press(within(screen.getByTestId('alert')).getByText(label));
+  await fireEvent.press(within(screen.getByTestId('alert')).getByText(label));
   await settle();
 }
 
@@ -184,18 +191,18 @@ describe('opening', () => {
     await settle();
     expect(picker('draw').props.items).toHaveLength(items);
     expect(cards()).toEqual([]);
-    choose('status', 0);
+    await choose('status', 0);
     expect(services.client.callsTo('Bet/showBets')[1].record.riddleNum).toBe(riddleNum);
   });
 
   it('sends nothing without a stored session, and logs transport failures only', async () => {
-    const empty = renderWithServices(<BetHistoryScreen />, {
+    const empty = await renderWithServices(<BetHistoryScreen />, {
       os: 'android',
       printer: () => new StepPrinter(),
     });
     await settle();
     expect(empty.services.client.calls).toEqual([]);
-    empty.unmount();
+    await empty.unmount();
 
     const { services } = await open();
     services.client.fail('Riddle/getAll');
@@ -234,8 +241,8 @@ describe('list queries', () => {
 
   it('keeps each filter for the next query and shows the new day', async () => {
     const { services } = await openWith([ticket()]);
-    choose('status', 0);
-    choose('draw', 0);
+    await choose('status', 0);
+    await choose('draw', 0);
     await chooseDay(2031, 1, 31);
     const last = services.client.callsTo('Bet/showBets')[3].record;
     expect(last).toEqual({
@@ -271,7 +278,7 @@ describe('list queries', () => {
     ['with history not a list', { status_code: 200, response: { history: 'none' } }],
   ])('empties the list on an accepted reply %s', async (_case, reply) => {
     const { services } = await openWith([ticket()]);
-    choose('status', 0);
+    await choose('status', 0);
     services.client.reply('Bet/showBets', reply);
     await settle();
     expect(cards()).toEqual([]);
@@ -280,7 +287,7 @@ describe('list queries', () => {
 
   it('leaves out list entries that are not tickets', async () => {
     const { services } = await openWith([]);
-    choose('status', 0);
+    await choose('status', 0);
     services.client.reply('Bet/showBets', {
       status_code: 200,
       response: { history: [null, 7, ticket({ order_id: 5 }), 'x'] },
@@ -291,7 +298,7 @@ describe('list queries', () => {
 
   it('rebuilds the cards from an accepted reply', async () => {
     const { services } = await openWith([ticket({ order_id: 1 })]);
-    choose('status', 0);
+    await choose('status', 0);
     services.client.reply('Bet/showBets', listed(ticket({ order_id: 2 }), ticket({ order_id: 3 })));
     await settle();
     expect(orderIds()).toEqual(['2', '3']);
@@ -299,7 +306,7 @@ describe('list queries', () => {
 
   it('keeps the cards on a refusal and shows the server message', async () => {
     const { services } = await openWith([ticket({ order_id: 1 })]);
-    choose('status', 2);
+    await choose('status', 2);
     services.client.reply('Bet/showBets', {
       status_code: 404,
       msg: 'No tickets for 3. Two-digit 15:00 on 2026-12-23',
@@ -319,7 +326,7 @@ describe('list queries', () => {
 
   it('shows a refusal without msg as an empty message, and a numeric msg as text', async () => {
     const { services } = await openWith([]);
-    choose('status', 0);
+    await choose('status', 0);
     services.client.reply('Bet/showBets', { status_code: '500' });
     await settle();
     expect(alertTexts(services)).toEqual(['No Data Found', '', ['OK']]);
@@ -327,8 +334,8 @@ describe('list queries', () => {
 
   it('drops the reply to a query that a later one has overtaken', async () => {
     const { services } = await openWith([ticket({ order_id: 1 })]);
-    choose('status', 0);
-    choose('status', 2);
+    await choose('status', 0);
+    await choose('status', 2);
     const [, first, second] = services.client.callsTo('Bet/showBets');
     second.resolve({ kind: 'reply', reply: listed(ticket({ order_id: 3 })) });
     await settle();
@@ -340,7 +347,7 @@ describe('list queries', () => {
 
   it('drops the first list when a filter changed before it came', async () => {
     const { services } = await open();
-    choose('status', 0);
+    await choose('status', 0);
     const [first, second] = services.client.callsTo('Bet/showBets');
     second.resolve({ kind: 'reply', reply: listed(ticket({ order_id: 2 })) });
     first.resolve({ kind: 'reply', reply: listed(ticket({ order_id: 1 })) });
@@ -350,7 +357,7 @@ describe('list queries', () => {
 
   it('re-reads the balance when a list arrives', async () => {
     const { services } = await openWith([]);
-    choose('status', 0);
+    await choose('status', 0);
     const before = services.client.callsTo('User/checkBalance').length;
     services.client.reply('Bet/showBets', listed(ticket()));
     await settle();
@@ -424,7 +431,7 @@ describe.each([
 
   it('asks first, OK before Cancel; Cancel sends nothing', async () => {
     const { services } = await openWith([ticket(flags)]);
-    press();
+    await press();
     expect(alertTexts(services)).toEqual(['Warning', "Action can't be reversed", ['OK', 'Cancel']]);
     await pressAlertButton('Cancel');
     expect(services.client.callsTo(path)).toEqual([]);
@@ -433,7 +440,7 @@ describe.each([
 
   it('reads the token afresh, sends the order id as received, reloads, then reports', async () => {
     const { services } = await openWith([ticket({ ...flags, order_id: '100042' })]);
-    choose('status', 0);
+    await choose('status', 0);
     services.client.reply('Bet/showBets', listed(ticket({ ...flags, order_id: '100042' })));
     await settle();
     services.secure.values.set('user', signedIn('tok-2'));
@@ -443,7 +450,7 @@ describe.each([
       reloadsWhenAlerted.push(services.client.callsTo('Bet/showBets').length);
       show(title, message, buttons);
     };
-    press();
+    await press();
     await pressAlertButton('OK');
     expect(services.client.callsTo(path).map((call) => call.body)).toEqual([
       '{"data":{"token":"tok-2","orderId":"100042"}}',
@@ -468,7 +475,7 @@ describe.each([
 
   it('reports a failed reload with its own alert after the success', async () => {
     const { services } = await openWith([ticket(flags)]);
-    press();
+    await press();
     await pressAlertButton('OK');
     services.client.reply(path, { status_code: 200, msg: 'done' });
     await settle();
@@ -481,7 +488,7 @@ describe.each([
 
   it('shows a refusal with the server message and reloads nothing', async () => {
     const { services } = await openWith([ticket(flags)]);
-    press();
+    await press();
     await pressAlertButton('OK');
     services.client.reply(path, { status_code: 409, msg: 'Its draw closed at 15:00' });
     await settle();
@@ -492,22 +499,22 @@ describe.each([
 
   it('ignores a second confirmation while the request is under way', async () => {
     const { services } = await openWith([ticket(flags)]);
-    press();
-    press();
+    await press();
+    await press();
     await pressAlertButton('OK');
     await pressAlertButton('OK');
     expect(services.client.callsTo(path)).toHaveLength(1);
     services.client.reply(path, { status_code: 409, msg: 'no' });
     await settle();
     await pressAlertButton('OK');
-    press();
+    await press();
     await pressAlertButton('OK');
     expect(services.client.callsTo(path)).toHaveLength(2);
   });
 
   it('does not open the detail dialog from the button', async () => {
     await openWith([ticket(flags)]);
-    press();
+    await press();
     expect(screen.queryByTestId('history-detail')).toBeNull();
   });
 });
@@ -525,7 +532,7 @@ describe('the detail dialog', () => {
       ticket({ order_id: 1 }),
       ticket({ order_id: 2, paidout_amount: 150.5, lucky_draw_number: '12|34|56' }),
     ]);
-    openCard(1);
+    await openCard(1);
     const value = (id: string) => screen.getByTestId(`history-detail-${id}-value`).props.children;
     expect(screen.getByTestId('history-detail-order_id')).toHaveTextContent('Order ID: 2');
     expect(screen.getByTestId('history-detail-time_sold')).toHaveTextContent(
@@ -554,7 +561,7 @@ describe('the detail dialog', () => {
         ? (({ lucky_draw_number: _l, paidout_amount: _p, ...rest }) => rest)(ticket())
         : ticket(change);
     await openWith([shown]);
-    openCard();
+    await openCard();
     expect(screen.getByTestId('history-detail-payout-value').props.children).toBe(payout);
     expect(screen.queryByTestId('history-detail-jackpot-value')?.props.children ?? null).toBe(
       jackpot,
@@ -564,17 +571,17 @@ describe('the detail dialog', () => {
 
   it('hides with the close icon and the back button, and keeps the ticket', async () => {
     const { services } = await openWith([ticket({ order_id: 1 }), ticket({ order_id: 2 })]);
-    openCard(1);
-    fireEvent.press(screen.getByTestId('history-detail-close'));
+    await openCard(1);
+    await fireEvent.press(screen.getByTestId('history-detail-close'));
     expect(screen.queryByTestId('history-detail')).toBeNull();
-    openCard(0);
-    act(() => {
+    await openCard(0);
+    await act(() => {
       expect(services.platform.pressBack()).toBe(true);
     });
     expect(screen.queryByTestId('history-detail')).toBeNull();
     expect(services.platform.pressBack()).toBe(false);
     // A reload leaves the last ticket shown in place.
-    choose('status', 0);
+    await choose('status', 0);
     services.client.reply('Bet/showBets', listed(ticket({ order_id: 3 })));
     await settle();
     expect(orderIds()).toEqual(['3']);
@@ -582,18 +589,18 @@ describe('the detail dialog', () => {
 
   it('offers print and share with a printer, and scan too without one', async () => {
     const connected = await openWith([ticket()], { connected: true });
-    openCard();
+    await openCard();
     const buttons = () =>
       within(screen.getByTestId('history-detail'))
         .getAllByRole('button')
         .map((b) => b.props.accessibilityLabel ?? within(b).queryByText(/./)?.props.children);
     expect(buttons()).toEqual(['Close', 'Print', 'Share']);
-    connected.unmount();
+    await connected.unmount();
 
     await openWith([ticket()]);
-    openCard();
+    await openCard();
     expect(buttons()).toEqual(['Close', 'Print', 'Scan', 'Share']);
-    fireEvent.press(screen.getByText('Scan'));
+    await fireEvent.press(screen.getByText('Scan'));
     await settle();
     expect(screen.getByTestId('device-dialog')).toBeTruthy();
     expect(within(screen.getByTestId('device-dialog')).getByText('Search')).toBeTruthy();
@@ -620,7 +627,7 @@ const paper = [
 
 describe('print', () => {
   const pressPrint = async () => {
-    fireEvent.press(screen.getByTestId('history-print'));
+    await fireEvent.press(screen.getByTestId('history-print'));
     await settle();
   };
   const opened = async (printer = new StepPrinter()) => {
@@ -628,7 +635,7 @@ describe('print', () => {
       connected: true,
       printer,
     });
-    fireEvent.press(cards()[0]);
+    await fireEvent.press(cards()[0]);
     return view;
   };
 
@@ -654,6 +661,14 @@ describe('print', () => {
     expect(printer.issued).toEqual(paper);
   });
 
+  it('prints once for two taps that land before the screen redraws', async () => {
+    const { printer } = await opened();
+    await startPress(screen.getByTestId('history-print'), 2);
+    await settle();
+    await printer.completeAll();
+    expect(printer.issued).toEqual(paper);
+  });
+
   it('stops silently at a failing step; the next press prints from the start', async () => {
     const { printer, services } = await opened();
     await pressPrint();
@@ -675,7 +690,7 @@ describe('print', () => {
     const printer = new StepPrinter();
     await openWith([ticket()], { printer });
     setCurrentLanguage(code);
-    fireEvent.press(cards()[0]);
+    await fireEvent.press(cards()[0]);
     await pressPrint();
     expect(screen.getByTestId('alert')).toHaveTextContent(`${title}${message}OK`);
     expect(printer.issued).toEqual([]);
@@ -683,7 +698,7 @@ describe('print', () => {
 
   it('warns again once the printer is lost', async () => {
     const { printer } = await opened();
-    printer.emit('connectionLost');
+    await printer.emit('connectionLost');
     expect(screen.getByText('Scan')).toBeTruthy();
     await pressPrint();
     expect(screen.getByTestId('alert')).toHaveTextContent('WarningPlease connect printerOK');
@@ -697,8 +712,8 @@ describe('share', () => {
     ['without lucky numbers', null, '\n'],
   ])('shares the ticket as text %s', async (_case, lucky, ending) => {
     const { services } = await openWith([ticket({ lucky_draw_number: lucky })]);
-    fireEvent.press(cards()[0]);
-    fireEvent.press(screen.getByTestId('history-share'));
+    await fireEvent.press(cards()[0]);
+    await fireEvent.press(screen.getByTestId('history-share'));
     await settle();
     expect(services.platform.shared).toEqual([
       {
@@ -729,10 +744,10 @@ describe('share', () => {
 describe('after leaving the screen', () => {
   it('changes nothing when replies arrive', async () => {
     const { services, unmount } = await openWith([ticket()]);
-    choose('status', 0);
-    fireEvent.press(within(cards()[0]).getByText('Cancel Order'));
+    await choose('status', 0);
+    await fireEvent.press(within(cards()[0]).getByText('Cancel Order'));
     await pressAlertButton('OK');
-    unmount();
+    await unmount();
     services.client.reply('Bet/showBets', { status_code: 404, msg: 'late' });
     services.client.reply('Bet/voidBet', { status_code: 200, msg: 'late' });
     await settle();

@@ -19,7 +19,7 @@ const RUNS = 9;
 /** Tops the agent's tickets on today's first draw (where the history opens) up to `count`. */
 function sellUpTo(db: Db, agentId: number, count: number, now: Date): void {
   const [firstDraw] = drawsOfDay(db, isoDay(now));
-  const sold = ticketsOfDraw(db, agentId, firstDraw.id).length;
+  const sold = ticketsOfDraw(db, { id: agentId, name: '' }, firstDraw).length;
   db.transaction(() => {
     for (let i = sold; i < count; i += 1) {
       insertTicket(
@@ -43,7 +43,7 @@ function sellUpTo(db: Db, agentId: number, count: number, now: Date): void {
       );
     }
   })();
-  const listed = ticketsOfDraw(db, agentId, firstDraw.id).length;
+  const listed = ticketsOfDraw(db, { id: agentId, name: '' }, firstDraw).length;
   if (listed !== count) throw new Error(`expected ${count} tickets, found ${listed}`);
 }
 
@@ -130,7 +130,7 @@ const median = (values: number[]) => {
   return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
-export async function benchHistoryOpening(): Promise<void> {
+async function main(): Promise<void> {
   if (!process.argv.includes('--no-build')) {
     const build = spawnSync('npm', ['run', 'build:web'], { cwd: REPO_ROOT, stdio: 'ignore' });
     if (build.status !== 0) throw new Error('npm run build:web failed');
@@ -188,3 +188,8 @@ export async function benchHistoryOpening(): Promise<void> {
     await server.close();
   }
 }
+
+void main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
