@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { HistoryBet } from '../api';
 import { setCurrentLanguage } from '../strings';
 import {
+  createTestServices,
   renderWithServices,
   settle,
   signedIn,
@@ -350,6 +351,32 @@ describe('list queries', () => {
     await choose('status', 0);
     const [first, second] = services.client.callsTo('Bet/showBets');
     second.resolve({ kind: 'reply', reply: listed(ticket({ order_id: 2 })) });
+    first.resolve({ kind: 'reply', reply: listed(ticket({ order_id: 1 })) });
+    await settle();
+    expect(orderIds()).toEqual(['2']);
+  });
+
+  it('lets a filter chosen while the token is read supersede the opening list', async () => {
+    const services = createTestServices({ stored: { user: signedIn() }, os: 'android' });
+    services.printer = () => new StepPrinter();
+    // The session record is read only when the test says so.
+    const reads: (() => void)[] = [];
+    const getItem = services.secure.getItem.bind(services.secure);
+    services.secure.getItem = (key) =>
+      new Promise((resolve) => reads.push(() => void getItem(key).then(resolve)));
+    await renderWithServices(<BetHistoryScreen />, services);
+    await choose('status', 0);
+    while (reads.length > 0) {
+      reads.shift()?.();
+      await settle();
+    }
+    const [chosen, first] = services.client.callsTo('Bet/showBets');
+    expect(chosen.record).toMatchObject({ status: '0', action: 'all' });
+    expect(first.body).toBe(
+      '{"data":{"token":"tok-1","date":"2026-12-23","riddleNum":1,"action":"valid"}}',
+    );
+    chosen.resolve({ kind: 'reply', reply: listed(ticket({ order_id: 2 })) });
+    await settle();
     first.resolve({ kind: 'reply', reply: listed(ticket({ order_id: 1 })) });
     await settle();
     expect(orderIds()).toEqual(['2']);

@@ -76,12 +76,15 @@ export function useBetHistoryScreen() {
 
   const getToken = () => guard(readToken(store, log));
 
-  /** Sends one list query; `applies` decides, for a reply that is still the latest, what to do. */
-  const sendList = async (
+  /**
+   * Awaits one list query, numbered when it was started; `applies` handles its reply when no
+   * later query has been started meanwhile.
+   */
+  const awaitList = async (
+    query: number,
     request: Promise<PostOutcome<ShowBetsReply>>,
     applies: (reply: ShowBetsReply) => void,
   ) => {
-    const query = ++latestQuery.current;
     const outcome = await guard(request);
     if (outcome.kind === 'failure') {
       log.debug('History list request failed', outcome.description);
@@ -95,10 +98,10 @@ export function useBetHistoryScreen() {
   };
 
   const getRiddle = async () => {
+    const { date, riddleNum, action } = record.current;
     const token = await getToken();
     if (token === null) return;
     update({ token });
-    const { date, riddleNum, action } = record.current;
     const outcome = await guard(api.getDraws({ token, date, riddleNum, action }));
     if (outcome.kind === 'failure') {
       log.debug('Draw list request failed', outcome.description);
@@ -114,12 +117,14 @@ export function useBetHistoryScreen() {
   };
 
   const firstList = async () => {
+    // It counts from the opening: a filter chosen while the token is read supersedes it.
+    const query = ++latestQuery.current;
+    const { date, riddleNum, action } = record.current;
     const token = await getToken();
     if (token === null) return;
     update({ token });
-    const { date, riddleNum, action } = record.current;
     // The opening query carries no status member and takes whatever list comes back.
-    await sendList(api.showBets({ token, date, riddleNum, action }), (reply) =>
+    await awaitList(query, api.showBets({ token, date, riddleNum, action }), (reply) =>
       update({ response: listOf<HistoryBet>(memberOf(reply.response, 'history')) }),
     );
   };
@@ -127,7 +132,9 @@ export function useBetHistoryScreen() {
   const listQuery = (change: Partial<BetHistoryState>) => {
     update(change);
     const { token, date, riddleNum, action } = record.current;
-    return sendList(api.showBets({ token, date, status: '0', riddleNum, action }), (reply) => {
+    const query = ++latestQuery.current;
+    const request = api.showBets({ token, date, status: '0', riddleNum, action });
+    return awaitList(query, request, (reply) => {
       if (isStatus200(reply.status_code)) {
         update({ response: listOf<HistoryBet>(memberOf(reply.response, 'history')) });
       } else {
