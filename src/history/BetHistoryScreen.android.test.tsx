@@ -596,7 +596,7 @@ describe('the detail dialog', () => {
     expect(rowIds().at(-1)).toBe(jackpot === null ? 'payout' : 'jackpot');
   });
 
-  it('hides with the close icon and the back button, and keeps the ticket', async () => {
+  it('hides with the close icon and the back button', async () => {
     const { services } = await openWith([ticket({ order_id: 1 }), ticket({ order_id: 2 })]);
     await openCard(1);
     await fireEvent.press(screen.getByTestId('history-detail-close'));
@@ -607,10 +607,17 @@ describe('the detail dialog', () => {
     });
     expect(screen.queryByTestId('history-detail')).toBeNull();
     expect(services.platform.pressBack()).toBe(false);
-    // A reload leaves the last ticket shown in place.
+  });
+
+  it('keeps showing its ticket when the list is reloaded under it', async () => {
+    const { services } = await openWith([ticket({ order_id: 1 }), ticket({ order_id: 2 })]);
     await choose('status', 0);
-    services.client.reply('Bet/showBets', listed(ticket({ order_id: 3 })));
+    await openCard(1);
+    services.client.reply('Bet/showBets', listed(ticket({ order_id: 3, bet_amount: 99 })));
     await settle();
+    expect(screen.getByTestId('history-detail-order_id')).toHaveTextContent('Order ID: 2');
+    expect(screen.getByTestId('history-detail-total')).toHaveTextContent('Total: 7.5');
+    await fireEvent.press(screen.getByTestId('history-detail-close'));
     expect(orderIds()).toEqual(['3']);
   });
 
