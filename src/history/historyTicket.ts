@@ -28,7 +28,7 @@ export const STATUS_ITEMS: readonly { label: StringKey; value: string }[] = [
 /**
  * Whether a ticket's `void` or `paid` member allows its button: present, not null and not equal
  * to zero, where a text counts as its number with the blanks around it ignored and the empty text
- * counts as zero, as the server's loose equality would have it.
+ * counts as zero, as a loose comparison with the number zero has it.
  */
 export function allowsButton(flag: unknown): boolean {
   if (flag === null || flag === undefined || flag === false) return false;
