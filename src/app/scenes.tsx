@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { FooterBar, HomeScreen } from '../chrome';
+import { DownlineScreen } from '../downline';
 import { OrderScreen } from '../order';
 import { PrinterTestScreen } from '../printing';
 import { LoginScreen } from '../session';
@@ -14,7 +15,6 @@ export interface Scene {
 
 // Screens of later work show an empty scene until they exist.
 const BetHistoryScreen = EmptyScreen;
-const DownlineScreen = EmptyScreen;
 const ReportMenuScreen = EmptyScreen;
 const DailyReportScreen = EmptyScreen;
 const DrawtimeReportScreen = EmptyScreen;
