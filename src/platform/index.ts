@@ -7,3 +7,15 @@ export type { PlatformServices } from './types';
 export * from './keypad';
 export { FullScreenDialog, type FullScreenDialogProps } from './FullScreenDialog';
 export { PHONE_WIDTH } from './layout';
+export { ValuePicker, selectedIndex, type PickerItem, type ValuePickerProps } from './ValuePicker';
+export { CalendarDatePicker } from './CalendarDatePicker';
+export type { CalendarDatePickerProps } from './calendarField';
+export {
+  CALENDAR_MAX,
+  CALENDAR_MIN,
+  calendarDayOf,
+  calendarDayText,
+  isWithinCalendar,
+  parseCalendarDay,
+  type CalendarDay,
+} from './calendarDays';

@@ -1,0 +1,21 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { CalendarDatePicker } from './CalendarDatePicker.web';
+
+describe('CalendarDatePicker in the browser', () => {
+  it('limits the input and ignores typed days outside the limits', () => {
+    const onChange = jest.fn();
+    render(<CalendarDatePicker value="2019-03-05" onChange={onChange} testID="day" />);
+    const input = screen.UNSAFE_root.findByType('input' as never);
+    expect(input.props).toMatchObject({
+      type: 'date',
+      value: '2019-03-05',
+      min: '2018-02-01',
+      max: '2031-01-31',
+    });
+    for (const value of ['2018-01-31', '2031-02-01', '', '2019-03-06']) {
+      input.props.onChange({ target: { value } });
+    }
+    expect(onChange.mock.calls).toEqual([[{ year: 2019, month: 3, day: 6 }]]);
+  });
+});

@@ -1,0 +1,24 @@
+import { StyleSheet } from 'react-native';
+
+import type { CalendarDay } from './calendarDays';
+
+export interface CalendarDatePickerProps {
+  /** The day on show, "YYYY-MM-DD"; the calendar opens on it. */
+  value: string;
+  onChange: (day: CalendarDay) => void;
+  testID?: string;
+  confirmText?: string;
+  cancelText?: string;
+}
+
+export const calendarFieldStyles = StyleSheet.create({
+  field: {
+    borderWidth: 1,
+    borderColor: '#999',
+    borderRadius: 4,
+    paddingVertical: 10,
+    paddingHorizontal: 12,
+    backgroundColor: '#fff',
+  },
+  text: { fontSize: 16, color: '#000', textAlign: 'center' },
+});
