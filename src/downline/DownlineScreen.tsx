@@ -1,4 +1,4 @@
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { valueText } from '../api';
 import { BalanceHeader, FooterBar, Screen } from '../chrome';
@@ -18,24 +18,21 @@ export function DownlineScreen() {
         <Text style={styles.title}>{translate('credit_balance')}</Text>
         <Text style={styles.title}>{translate('status')}</Text>
       </View>
-      <FlatList
-        testID="agent-list"
-        data={state.response}
-        keyExtractor={(_agent, index) => String(index)}
-        keyboardShouldPersistTaps="handled"
-        renderItem={({ item, index }) => (
+      <ScrollView testID="agent-list" keyboardShouldPersistTaps="handled">
+        {state.response.map((agent, index) => (
           <Pressable
+            key={index}
             accessibilityRole="button"
             testID={`agent-row-${index}`}
-            onPress={() => s.setModalVisible(item)}
+            onPress={() => s.setModalVisible(agent)}
             style={[styles.row, rowShaded(index) && styles.shaded]}
           >
-            <Text style={styles.cell}>{valueText(item.name)}</Text>
-            <Text style={styles.cell}>{walletCell(item.wallet)}</Text>
-            <Text style={styles.cell}>{statusCell(item.status)}</Text>
+            <Text style={styles.cell}>{valueText(agent.name)}</Text>
+            <Text style={styles.cell}>{walletCell(agent.wallet)}</Text>
+            <Text style={styles.cell}>{statusCell(agent.status)}</Text>
           </Pressable>
-        )}
-      />
+        ))}
+      </ScrollView>
       <Pressable
         accessibilityRole="button"
         testID="create-user"
