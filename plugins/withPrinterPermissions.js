@@ -1,0 +1,46 @@
+// The printer needs Bluetooth, and before Android 12 discovery needed location. These attributes
+// came only from the Bluetooth library's own manifest, so they rested on manifest merging; they are
+// written here, and marked to replace whatever a library declares for the same permission.
+const { withAndroidManifest } = require('expo/config-plugins');
+
+const TOOLS = 'http://schemas.android.com/tools';
+
+const PERMISSIONS = [
+  { name: 'android.permission.BLUETOOTH', maxSdkVersion: '30' },
+  { name: 'android.permission.BLUETOOTH_ADMIN', maxSdkVersion: '30' },
+  { name: 'android.permission.ACCESS_FINE_LOCATION', maxSdkVersion: '30' },
+  { name: 'android.permission.BLUETOOTH_CONNECT' },
+  // The app finds printers, never places: Android 12 then asks for no location at all.
+  { name: 'android.permission.BLUETOOTH_SCAN', usesPermissionFlags: 'neverForLocation' },
+];
+
+function permissionElement({ name, maxSdkVersion, usesPermissionFlags }) {
+  const attributes = { 'android:name': name, 'tools:node': 'replace' };
+  if (maxSdkVersion) attributes['android:maxSdkVersion'] = maxSdkVersion;
+  if (usesPermissionFlags) attributes['android:usesPermissionFlags'] = usesPermissionFlags;
+  return { $: attributes };
+}
+
+/** The manifest with the printer's permissions and backup switched off. */
+function applyPrinterManifest(androidManifest) {
+  const manifest = androidManifest.manifest;
+  manifest.$ = { ...manifest.$, 'xmlns:tools': TOOLS };
+  const ours = new Set(PERMISSIONS.map((p) => p.name));
+  const others = (manifest['uses-permission'] ?? []).filter((p) => !ours.has(p.$['android:name']));
+  manifest['uses-permission'] = [...others, ...PERMISSIONS.map(permissionElement)];
+  // The secure store's keys do not survive a restore to another phone; a backup would bring back
+  // a session record that can no longer be read.
+  for (const application of manifest.application ?? []) {
+    application.$ = { ...application.$, 'android:allowBackup': 'false' };
+  }
+  return androidManifest;
+}
+
+module.exports = function withPrinterPermissions(config) {
+  return withAndroidManifest(config, (mod) => {
+    mod.modResults = applyPrinterManifest(mod.modResults);
+    return mod;
+  });
+};
+module.exports.applyPrinterManifest = applyPrinterManifest;
+module.exports.PERMISSIONS = PERMISSIONS;
