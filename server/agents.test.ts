@@ -328,3 +328,94 @@ describe('deleting an agent', () => {
     expect((await list()).map((a) => a.login)).toEqual(['ali', 'bala', 'chen']);
   });
 });
+
+describe('rights handed down', () => {
+  // Mid sells toto only, at 10 %, and may have a downline; Low stands below it.
+  let mid: string;
+  beforeEach(async () => {
+    await register({
+      name: 'Mid',
+      login: 'mid',
+      password: 'mid12345',
+      uplineCommission: '10',
+      riddle_permission: false,
+    });
+    mid = await t.login('mid', 'mid12345');
+    const low = {
+      name: 'Low',
+      login: 'low',
+      password: 'low12345',
+      uplineCommission: '5',
+      downlinePermission: '0',
+      riddle_permission: false,
+    };
+    expect(await register(low, mid)).toMatchObject({ status_code: 200 });
+  });
+
+  const riddle = "You can't give the riddle permission: your account does not have it";
+  const commission = "The commission can't be above your own, 10%";
+
+  it.each([
+    ['the riddle permission it lacks', { login: 'dina', riddle_permission: true }, riddle],
+    ['a commission above its own', { login: 'dina', uplineCommission: '10.01' }, commission],
+    ['the whole margin', { login: 'dina', uplineCommission: 100 }, commission],
+  ])('refuses to create an agent with %s', async (_label, changes, msg) => {
+    const before = t.snapshot();
+    expect(await register({ riddle_permission: false, ...changes }, mid)).toEqual({
+      status_code: 403,
+      msg,
+      response: null,
+    });
+    expect(t.snapshot()).toEqual(before);
+  });
+
+  it.each([
+    ['the riddle permission it lacks', { riddlePermission: true }, riddle],
+    ['a commission above its own', { uplineCommission: '12' }, commission],
+    [
+      'the downline permission it has lost',
+      { downlinePermission: '1' },
+      "You can't give the downline permission: your account does not have it",
+    ],
+  ])('refuses to edit an agent to %s', async (_label, changes, msg) => {
+    const midRecord = await byLogin('mid');
+    expect(await edit(midRecord, { downlinePermission: '0' })).toMatchObject({ status_code: 200 });
+    const low = await byLogin('low', mid);
+    const before = t.snapshot();
+    expect(await edit(low, changes, mid)).toEqual({ status_code: 403, msg, response: null });
+    expect(t.snapshot()).toEqual(before);
+    // Within its own rights the edit goes through.
+    expect(await edit(low, { uplineCommission: '10', name: 'Low Two' }, mid)).toMatchObject({
+      status_code: 200,
+    });
+  });
+
+  it('lets the top agent, who stands for the house, grant any rate', async () => {
+    expect(await register({ login: 'dina', uplineCommission: 100 })).toMatchObject({
+      status_code: 200,
+    });
+  });
+});
+
+describe('names and logins', () => {
+  const control = 'name must not contain control or text-direction characters';
+  const loginControl = 'login must not contain control or text-direction characters';
+  it.each([
+    ['a NUL', { name: 'Dina\u0000Lee' }, control],
+    ['an escape sequence', { name: 'Dina \u001b[31mLee' }, control],
+    ['a C1 control', { name: 'Dina\u0085Lee' }, control],
+    ['a right-to-left override', { name: 'Dina \u202eeeL' }, control],
+    ['a direction isolate', { name: 'Dina \u2067Lee\u2069' }, control],
+    ['a NUL in the login', { login: 'dina\u0000x' }, loginControl],
+    ['an override in the login', { login: 'dina\u202e' }, loginControl],
+  ])('refuses %s, on creating and on editing', async (_label, changes, msg) => {
+    const before = t.snapshot();
+    expect(await register(changes)).toEqual({ status_code: 400, msg, response: null });
+    expect(await edit(await byLogin('ali'), changes)).toEqual({
+      status_code: 400,
+      msg,
+      response: null,
+    });
+    expect(t.snapshot()).toEqual(before);
+  });
+});

@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -173,6 +174,70 @@ describe('sessions', () => {
   });
 });
 
+describe('failed logins', () => {
+  const locked = (seconds: number) => ({
+    status_code: 429,
+    msg: `Too many failed logins with this name: try again in ${seconds} seconds`,
+    response: null,
+  });
+  const wrong = { status_code: 401, msg: 'Wrong login name or password', response: null };
+  const welcome = expect.objectContaining({ status_code: 200 });
+  let slow: TestServer;
+  beforeEach(async () => {
+    slow = await TestServer.start({
+      loginThrottle: { freeFailures: 3, firstLockSeconds: 10, maxLockSeconds: 25 },
+    });
+  });
+  afterEach(() => slow.close());
+  const attempt = (login: string, password: string) =>
+    slow.call('User/agentLogin', { login, password, language: 'en' });
+
+  // [seconds passed since the start, login, password, reply]
+  const steps: [number, string, string, unknown][] = [
+    [0, 'demo', 'guess1', wrong],
+    [0, 'demo', 'guess2', wrong],
+    [0, 'DEMO', 'guess3', wrong],
+    // Locked: the right password is answered exactly like a wrong one.
+    [0, 'demo', 'demo1234', locked(10)],
+    [0, 'demo', 'guess4', locked(10)],
+    [4, 'Demo ', 'demo1234', locked(6)],
+    // Other names are not held up.
+    [4, 'ali', 'ali12345', welcome],
+    // Once the lock has passed, each further failure doubles it, up to the limit.
+    [10, 'demo', 'guess5', wrong],
+    [10, 'demo', 'demo1234', locked(20)],
+    [30, 'demo', 'guess6', wrong],
+    [30, 'demo', 'guess7', locked(25)],
+    // A success clears the count: three free failures again.
+    [55, 'demo', 'demo1234', welcome],
+    [55, 'demo', 'guess8', wrong],
+    [55, 'demo', 'guess9', wrong],
+    [55, 'demo', 'demo1234', welcome],
+  ];
+
+  it('locks a name after a few failures, longer with each one, until a success', async () => {
+    const start = slow.clock.getTime();
+    for (const [seconds, login, password, reply] of steps) {
+      slow.clock = new Date(start + seconds * 1000);
+      expect({ seconds, login, password, reply: await attempt(login, password) }).toEqual({
+        seconds,
+        login,
+        password,
+        reply,
+      });
+    }
+  });
+
+  it('counts a name nobody has like any other, and parallel guesses as they arrive', async () => {
+    const replies = await Promise.all(
+      Array.from({ length: 8 }, (_, i) => attempt('nobody', `guess${i}`)),
+    );
+    expect(replies.map((r) => r.status_code).sort()).toEqual([
+      401, 401, 401, 429, 429, 429, 429, 429,
+    ]);
+  });
+});
+
 describe('bad input', () => {
   it('answers every malformed request with a refusal and leaves the database as it was', async () => {
     const token = await t.login();
@@ -295,6 +360,79 @@ describe('bad input', () => {
     expect(reply).toEqual({ status_code: 413, msg: 'Request body too large', response: null });
   });
 
+  it.each([
+    ['/Admin/User/checkBalance', 'Content-Length: 50000000', '"status_code":413'],
+    ['/Admin/User/checkBalance', 'Transfer-Encoding: chunked', '"status_code":413'],
+    ['/upload.txt', 'Content-Length: 50000000', ' 405 '],
+  ])(
+    'stops reading a 50 MB upload to %s (%s) and closes the connection',
+    async (to, kind, answer) => {
+      const chunked = kind.startsWith('Transfer');
+      const piece = Buffer.alloc(64 * 1024, 'x');
+      const frame = chunked
+        ? Buffer.concat([Buffer.from('10000\r\n'), piece, Buffer.from('\r\n')])
+        : piece;
+      const { written, reply } = await new Promise<{ written: number; reply: string }>(
+        (resolve) => {
+          const socket = net.connect(t.server.port, '127.0.0.1');
+          let sent = 0;
+          let received = '';
+          socket.write(`POST ${to} HTTP/1.1\r\nHost: 127.0.0.1\r\n${kind}\r\n\r\n`);
+          const pump = () => {
+            while (sent < 50_000_000 && !socket.destroyed) {
+              sent += piece.length;
+              if (!socket.write(frame)) {
+                socket.once('drain', pump);
+                return;
+              }
+            }
+          };
+          socket.on('data', (chunk: Buffer) => (received += chunk.toString()));
+          socket.on('error', () => {});
+          socket.on('close', () => resolve({ written: sent, reply: received }));
+          pump();
+        },
+      );
+      expect(reply).toContain(answer);
+      expect(reply).toMatch(/connection: close/i);
+      // What the socket buffers hold at most, far from the whole upload.
+      expect(written).toBeLessThan(20_000_000);
+    },
+  );
+
+  it.each([
+    [
+      'Home/checkVersion',
+      { version: 'v'.repeat(200_000), app_id: 'agent' },
+      `Version ${'v'.repeat(24)}… is no longer supported: please update the app`,
+    ],
+    [
+      'Home/checkVersion',
+      { version: '\u001b[2J\u001b[31m', app_id: 'agent' },
+      'Version \ufffd[2J\ufffd[31m is no longer supported: please update the app',
+    ],
+    [
+      'Bet/showBets',
+      { date: '2024-05-15', riddleNum: 'D'.repeat(200_000), action: 'all' },
+      `No draw ${'D'.repeat(24)}… on 2024-05-15`,
+    ],
+    [
+      'Report/dailyDrawSpecific',
+      { date: '2024-05-15', status: '0', riddleNum: 'R-'.repeat(100_000) },
+      `No draw ${'R-'.repeat(12)}… on 2024-05-15`,
+    ],
+    [
+      'Bet/placeRiddleOrderV2',
+      { number: `D1.${'Q'.repeat(1990)}` },
+      `Line 2: cannot read "${'Q'.repeat(24)}…"`,
+    ],
+    [`${'x'.repeat(5000)}`, {}, `Unknown operation ${'x'.repeat(24)}…`],
+  ])('quotes only a short, clean prefix of the input (%s)', async (operation, data, msg) => {
+    const token = await t.login();
+    const reply = await t.call(operation, { token, ...data });
+    expect(reply.msg).toBe(msg);
+  });
+
   it('answers other methods under /Admin/ with an envelope refusal', async () => {
     const res = await fetch(`${t.server.url}Admin/User/checkBalance`);
     expect(res.status).toBe(200);
@@ -351,6 +489,10 @@ describe('the browser build', () => {
     fs.writeFileSync(path.join(dir, '_expo', 'app.js'), 'console.log(1)');
     fs.writeFileSync(path.join(dir, 'icon.png'), 'png');
     fs.writeFileSync(path.join(os.tmpdir(), 'devserver-secret.txt'), 'secret');
+    // Links: one to a file outside, one to a folder outside, one that stays inside.
+    fs.symlinkSync(path.join(os.tmpdir(), 'devserver-secret.txt'), path.join(dir, 'leak.txt'));
+    fs.symlinkSync(os.tmpdir(), path.join(dir, 'outside'));
+    fs.symlinkSync(path.join(dir, '_expo', 'app.js'), path.join(dir, 'inside.js'));
   });
   afterAll(() => fs.rmSync(dir, { recursive: true, force: true }));
 
@@ -369,6 +511,9 @@ describe('the browser build', () => {
     ['/%2e%2e/%2e%2e/etc/passwd', 'text/html; charset=utf-8', '<html>app</html>'],
     ['/%00', 'text/html; charset=utf-8', '<html>app</html>'],
     ['/%E0%A4%A', 'text/html; charset=utf-8', '<html>app</html>'],
+    ['/leak.txt', 'text/html; charset=utf-8', '<html>app</html>'],
+    ['/outside/devserver-secret.txt', 'text/html; charset=utf-8', '<html>app</html>'],
+    ['/inside.js', 'text/javascript; charset=utf-8', 'console.log(1)'],
   ])('GET %s', async (urlPath, type, body) => {
     const res = await fetch(`${site.server.url.replace(/\/$/, '')}${urlPath}`);
     expect(res.status).toBe(200);

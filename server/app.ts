@@ -3,10 +3,12 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { tokenHash } from './auth';
+import { DEFAULT_LOGIN_THROTTLE, type LoginThrottle } from './loginThrottle';
 import { Members } from './members';
 import { OPERATIONS } from './ops';
+import { BLOCKED, SIGN_IN_AGAIN } from './ops/guards';
 import type { Reply, Settings } from './ops/types';
-import { Refusal } from './refusal';
+import { excerpt, Refusal } from './refusal';
 import { type AgentRow } from './store/agents';
 import { type Db, keepDrawsCurrent, openDatabase } from './store/db';
 import { seedIfEmpty } from './store/seed';
@@ -29,6 +31,8 @@ export interface ServerOptions {
   /** The browser build served at "/", relative to the repository. */
   staticDir?: string;
   tokenTtlHours?: number;
+  /** How failed logins slow down further attempts with the same name. */
+  loginThrottle?: Partial<LoginThrottle>;
   /** The clock every rule reads; tests fix it. */
   now?: () => Date;
   /** No request log lines. */
@@ -58,19 +62,43 @@ const MAX_BODY = 1_000_000;
 const API_PREFIX = '/Admin/';
 const LOOPBACK_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1)(:\d{1,5})?$/;
 
-function readBody(req: IncomingMessage): Promise<string | null> {
+/** Why a body was not read: it is larger than MAX_BODY. */
+const TOO_LARGE = Symbol('too large');
+
+/**
+ * The request body as text, or TOO_LARGE as soon as it is known to pass the limit: from its
+ * declared length before a byte is read, else when the bytes read reach it. Reading then stops;
+ * the connection is closed once the refusal is sent (see `cutOff`).
+ */
+function readBody(req: IncomingMessage): Promise<string | typeof TOO_LARGE> {
+  const declared = Number(req.headers['content-length'] ?? 0);
+  if (declared > MAX_BODY) return Promise.resolve(TOO_LARGE);
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
-    let tooLarge = false;
-    req.on('data', (chunk: Buffer) => {
+    const onData = (chunk: Buffer) => {
       size += chunk.length;
-      if (size > MAX_BODY) tooLarge = true;
-      else chunks.push(chunk);
-    });
-    req.on('end', () => resolve(tooLarge ? null : Buffer.concat(chunks).toString('utf8')));
+      if (size <= MAX_BODY) {
+        chunks.push(chunk);
+        return;
+      }
+      req.off('data', onData);
+      req.pause();
+      resolve(TOO_LARGE);
+    };
+    req.on('data', onData);
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
     req.on('error', reject);
   });
+}
+
+/**
+ * Ends a connection whose request body is left unread: the refusal goes out marked as the last
+ * reply on it, and Node then closes the socket, dropping what the sender still sends unread.
+ */
+function cutOff(res: ServerResponse): void {
+  res.shouldKeepAlive = false;
+  res.setHeader('Connection', 'close');
 }
 
 function sendEnvelope(res: ServerResponse, reply: Reply): number {
@@ -92,8 +120,6 @@ function refusalReply(refusal: Refusal): Reply {
   return { status_code: refusal.statusCode, msg: refusal.message, response: refusal.response };
 }
 
-const SIGN_IN_AGAIN = 'Your session has expired or is unknown: please log in again';
-
 function signedInAgent(db: Db, members: Members, now: Date): AgentRow {
   if (!members.has('token')) throw new Refusal(401, `token is missing: please log in again`);
   const token = members.text('token');
@@ -104,7 +130,7 @@ function signedInAgent(db: Db, members: Members, now: Date): AgentRow {
     )
     .get(tokenHash(token), localStamp(now)) as AgentRow | undefined;
   if (!row) throw new Refusal(401, SIGN_IN_AGAIN);
-  if (row.status === 0) throw new Refusal(403, 'This account is blocked: ask your upline');
+  if (row.status === 0) throw new Refusal(403, BLOCKED);
   return row;
 }
 
@@ -123,20 +149,32 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     acceptedVersion: options.acceptedVersion ?? DEFAULTS.acceptedVersion,
     updateLink: options.updateLink ?? '',
     tokenTtlHours: options.tokenTtlHours ?? DEFAULTS.tokenTtlHours,
+    loginThrottle: { ...DEFAULT_LOGIN_THROTTLE, ...options.loginThrottle },
   };
 
-  async function answerApi(req: IncomingMessage, operationPath: string): Promise<Reply> {
+  async function answerApi(
+    req: IncomingMessage,
+    res: ServerResponse,
+    operationPath: string,
+  ): Promise<Reply> {
     const operation = Object.prototype.hasOwnProperty.call(OPERATIONS, operationPath)
       ? OPERATIONS[operationPath]
       : undefined;
     const body = await readBody(req);
+    if (body === TOO_LARGE) {
+      cutOff(res);
+      return { status_code: 413, msg: 'Request body too large', response: null };
+    }
     if (req.method !== 'POST') {
       return { status_code: 405, msg: 'Operations are called with POST', response: null };
     }
     if (!operation) {
-      return { status_code: 404, msg: `Unknown operation ${operationPath}`, response: null };
+      return {
+        status_code: 404,
+        msg: `Unknown operation ${excerpt(operationPath)}`,
+        response: null,
+      };
     }
-    if (body === null) return { status_code: 413, msg: 'Request body too large', response: null };
     let parsed: unknown;
     try {
       parsed = JSON.parse(body);
@@ -189,7 +227,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
         return;
       }
       // A doubled slash after /Admin/ still names the operation.
-      answerApi(req, urlPath.slice(API_PREFIX.length).replace(/^\/+/, ''))
+      answerApi(req, res, urlPath.slice(API_PREFIX.length).replace(/^\/+/, ''))
         .catch((error: unknown) => {
           console.error(`${method} ${urlPath} failed:`, error);
           return { status_code: 500, msg: 'The server failed on this request', response: null };
@@ -198,6 +236,10 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       return;
     }
 
+    // Files are served without reading the request: a body sent along is not read either.
+    if (Number(req.headers['content-length'] ?? 0) > 0 || req.headers['transfer-encoding']) {
+      cutOff(res);
+    }
     if (method !== 'GET' && method !== 'HEAD') {
       finish(plain(res, 405, 'Method not allowed\n'));
       return;

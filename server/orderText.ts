@@ -1,3 +1,4 @@
+import { excerpt } from './refusal';
 import { canonicalNumber, DEFAULT_GAME, type GameCode, GAMES } from './store/games';
 
 // The order text arrives with every line break turned into ".", so "." separates lines and an
@@ -42,7 +43,8 @@ function readBet(token: string, line: number, gameCode: GameCode): OrderBet {
   const [numberPart, amountPart] = parts;
   if (numberPart === '') throw lineError(line, 'number missing');
   if (amountPart === '') throw lineError(line, 'amount missing');
-  if (!/^\d+$/.test(numberPart)) throw lineError(line, `cannot read the number "${numberPart}"`);
+  if (!/^\d+$/.test(numberPart))
+    throw lineError(line, `cannot read the number "${excerpt(numberPart)}"`);
   if (!/^\d+$/.test(amountPart)) throw lineError(line, 'the amount must be a whole number');
   const game = GAMES[gameCode];
   const number = canonicalNumber(game, numberPart);
@@ -91,7 +93,7 @@ function parse(text: string): ParsedOrder {
     for (const token of tokens) {
       if (/^D\d+$/.test(token)) {
         if (!['D1', 'D2', 'D3'].includes(token)) {
-          throw lineError(line, `unknown day code ${token} (D1, D2 or D3)`);
+          throw lineError(line, `unknown day code ${excerpt(token)} (D1, D2 or D3)`);
         }
         if (order.dayCode !== null) throw lineError(line, 'only one day code per order');
         if (order.bets.length > 0) throw lineError(line, 'the day code comes before the bets');
@@ -101,7 +103,7 @@ function parse(text: string): ParsedOrder {
         const code = token[0] as GameCode;
         const roundText = token.slice(1);
         if (roundText !== '' && roundText !== '1' && roundText !== '2') {
-          throw lineError(line, `unknown round ${token} (${code}1 or ${code}2)`);
+          throw lineError(line, `unknown round ${excerpt(token)} (${code}1 or ${code}2)`);
         }
         const round = roundText === '' ? null : Number(roundText);
         if (order.gameLine !== null) throw lineError(line, 'only one game per order');
@@ -120,7 +122,7 @@ function parse(text: string): ParsedOrder {
       } else if (/^\d+$/.test(token)) {
         throw lineError(line, 'amount missing');
       } else {
-        throw lineError(line, `cannot read "${token}"`);
+        throw lineError(line, `cannot read "${excerpt(token)}"`);
       }
     }
   });

@@ -28,9 +28,23 @@ export function contentType(file: string): string {
   return TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
 }
 
+/** The real path of `target` when it is a regular file whose real path lies inside `realRoot`. */
+function servableFile(realRoot: string, target: string): string | null {
+  let real: string;
+  try {
+    real = fs.realpathSync(target);
+  } catch {
+    return null;
+  }
+  // A symbolic link inside the folder may point anywhere: only where it really leads counts.
+  if (!real.startsWith(realRoot + path.sep)) return null;
+  return fs.statSync(real, { throwIfNoEntry: false })?.isFile() ? real : null;
+}
+
 /**
  * The file a URL path names inside `root`, or null when it names none. Paths that climb out of
- * the root, carry NUL bytes or do not decode are refused outright.
+ * the root, carry NUL bytes or do not decode are refused outright, and so is anything that is not
+ * a regular file inside the root once links are followed.
  */
 export function resolveStatic(root: string, urlPath: string): string | null {
   let decoded: string;
@@ -42,17 +56,13 @@ export function resolveStatic(root: string, urlPath: string): string | null {
   if (decoded.includes('\0')) return null;
   const target = path.resolve(root, `.${path.posix.normalize(`/${decoded}`)}`);
   if (target !== root && !target.startsWith(root + path.sep)) return null;
+  let realRoot: string;
   try {
-    const stat = fs.statSync(target);
-    if (stat.isFile()) return target;
-    if (stat.isDirectory()) {
-      const index = path.join(target, 'index.html');
-      return fs.statSync(index, { throwIfNoEntry: false })?.isFile() ? index : null;
-    }
+    realRoot = fs.realpathSync(root);
   } catch {
     return null;
   }
-  return null;
+  return servableFile(realRoot, target) ?? servableFile(realRoot, path.join(target, 'index.html'));
 }
 
 /** Serves the browser build: a file when one matches, else the app's index.html. */
@@ -62,10 +72,11 @@ export function serveStatic(
   method: string,
   res: ServerResponse,
 ): number {
-  if (!fs.existsSync(path.join(root, 'index.html'))) {
+  const index = resolveStatic(root, '/index.html');
+  if (index === null) {
     return plain(res, 404, 'No browser build here: run "npm run build:web" first.\n');
   }
-  const file = resolveStatic(root, urlPath) ?? path.join(root, 'index.html');
+  const file = resolveStatic(root, urlPath) ?? index;
   const body = fs.readFileSync(file);
   res.writeHead(200, {
     'Content-Type': contentType(file),

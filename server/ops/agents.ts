@@ -1,10 +1,11 @@
 import { hashPassword } from '../auth';
 import type { Members } from '../members';
 import { centsText, parseAmount } from '../money';
-import { badRequest, Refusal } from '../refusal';
+import { badRequest, hasUnsafeCharacter, Refusal } from '../refusal';
 import { type AgentRow, agentById, agentRecord, directDownline, loginTaken } from '../store/agents';
 import type { Db } from '../store/db';
 import { localStamp } from '../time';
+import { credit, debit, signedInNow } from './guards';
 import { ok, type Operation } from './types';
 
 export const getAllAgent: Operation = {
@@ -58,7 +59,13 @@ function readFields(m: Members, names: { toto: string; riddle: string }): AgentF
   const downline = m.oneOrZero('downlinePermission');
   const toto = m.flag(names.toto) ? 1 : 0;
   const riddle = m.flag(names.riddle) ? 1 : 0;
+  if (hasUnsafeCharacter(name)) {
+    throw badRequest('name must not contain control or text-direction characters');
+  }
   if (name === '' || name.length > 60) throw badRequest('name must be 1 to 60 characters');
+  if (hasUnsafeCharacter(login)) {
+    throw badRequest('login must not contain control or text-direction characters');
+  }
   if (!/^[A-Za-z0-9_.-]{3,30}$/.test(login)) {
     throw badRequest('login must be 3 to 30 letters, digits, ".", "-" or "_"');
   }
@@ -86,21 +93,31 @@ function ownDownline(db: Db, agent: AgentRow, uid: number): AgentRow {
   return target;
 }
 
-function debit(db: Db, id: number, cents: number, refusal: () => Refusal): void {
-  const changed = db
-    .prepare(
-      `UPDATE agents SET wallet_cents = COALESCE(wallet_cents, 0) - ?
-       WHERE id = ? AND COALESCE(wallet_cents, 0) >= ?`,
-    )
-    .run(cents, id, cents).changes;
-  if (changed !== 1) throw refusal();
+const PERMISSIONS = [
+  ['downline_permission', 'downline'],
+  ['toto_permission', 'toto'],
+  ['riddle_permission', 'riddle'],
+] as const;
+
+/** The top agent stands for the house: the whole margin is its own to hand down. */
+function ownCommissionBp(agent: AgentRow): number {
+  return agent.upline_id === null ? 10_000 : agent.commission_bp;
 }
 
-function credit(db: Db, id: number, cents: number): void {
-  db.prepare('UPDATE agents SET wallet_cents = COALESCE(wallet_cents, 0) + ? WHERE id = ?').run(
-    cents,
-    id,
-  );
+/** An agent hands down no right it lacks and no commission above what it was granted. */
+function checkHandedDown(upline: AgentRow, fields: AgentFields): void {
+  for (const [column, label] of PERMISSIONS) {
+    if (fields[column] === 1 && upline[column] !== 1) {
+      throw new Refusal(
+        403,
+        `You can't give the ${label} permission: your account does not have it`,
+      );
+    }
+  }
+  const own = ownCommissionBp(upline);
+  if (fields.commission_bp > own) {
+    throw new Refusal(403, `The commission can't be above your own, ${own / 100}%`);
+  }
 }
 
 function balanceOf(db: Db, id: number): string {
@@ -128,18 +145,22 @@ function isUniqueViolation(error: unknown): boolean {
 
 export const editUserInfo: Operation = {
   signedIn: true,
-  async run({ db, members }, agent) {
+  async run({ db, members }, signedIn) {
     const fields = readFields(members, { toto: 'totoPermission', riddle: 'riddlePermission' });
     const change = parseAdjustment('wallet', members.text('wallet'));
     const uid = members.id('uid');
-    ownDownline(db, agent, uid);
+    ownDownline(db, signedIn, uid);
     if (loginTaken(db, fields.login, uid)) throw loginTakenRefusal(fields.login);
+    // Hashing waits for a worker thread, so it comes before the transaction, which never waits.
     const hash = fields.password === '' ? null : await hashPassword(fields.password);
 
     try {
       db.transaction(() => {
-        // Read again: another request may have changed things while the password was hashed.
+        // Everything read again inside: other requests may have run while the password hashed.
+        const agent = signedInNow(db, signedIn.id);
         const target = ownDownline(db, agent, uid);
+        if (loginTaken(db, fields.login, uid)) throw loginTakenRefusal(fields.login);
+        checkHandedDown(agent, fields);
         db.prepare(
           `UPDATE agents SET name = @name, login = @login, status = @status,
              commission_bp = @commission_bp, downline_permission = @downline_permission,
@@ -170,11 +191,11 @@ export const editUserInfo: Operation = {
 
 export const agentRegister: Operation = {
   signedIn: true,
-  async run({ db, now, members }, agent) {
+  async run({ db, now, members }, signedIn) {
     const fields = readFields(members, { toto: 'toto_permission', riddle: 'riddle_permission' });
     const creditText = members.text('credit_balance');
     const change = parseAdjustment('credit_balance', creditText);
-    if (!agent.downline_permission) throw new Refusal(403, 'This account may not create agents');
+    if (!signedIn.downline_permission) throw mayNotCreate();
     if (fields.password === '') throw badRequest('password must be 4 to 100 characters');
     if (change < 0) throw badRequest("A new agent's balance can't go below 0");
     if (loginTaken(db, fields.login)) throw loginTakenRefusal(fields.login);
@@ -182,6 +203,10 @@ export const agentRegister: Operation = {
 
     try {
       db.transaction(() => {
+        const agent = signedInNow(db, signedIn.id);
+        if (!agent.downline_permission) throw mayNotCreate();
+        if (loginTaken(db, fields.login)) throw loginTakenRefusal(fields.login);
+        checkHandedDown(agent, fields);
         if (change > 0) debit(db, agent.id, change, yourBalanceTooLow(db, agent, change));
         db.prepare(
           `INSERT INTO agents (upline_id, name, login, password_hash, wallet_cents, status,
@@ -206,25 +231,38 @@ export const agentRegister: Operation = {
   },
 };
 
+function mayNotCreate() {
+  return new Refusal(403, 'This account may not create agents');
+}
+
 export const setUserIsDelete: Operation = {
   signedIn: true,
-  run({ db, now, members }, agent) {
+  run({ db, now, members }, signedIn) {
     const uid = members.id('user_uid');
     if (members.text('status') !== 'delete') throw badRequest('status must be "delete"');
-    const target = ownDownline(db, agent, uid);
-    if (directDownline(db, uid).length > 0) {
-      throw new Refusal(409, `${target.name} still has agents below: delete those first`);
-    }
-    const returned = target.wallet_cents ?? 0;
-    db.transaction(() => {
-      // What is left in the wallet goes back up, so deleting an agent loses no money.
-      credit(db, agent.id, returned);
-      db.prepare('UPDATE agents SET wallet_cents = 0, deleted_at = ? WHERE id = ?').run(
-        localStamp(now),
-        uid,
-      );
-      db.prepare('DELETE FROM sessions WHERE agent_id = ?').run(uid);
-    }).immediate();
+    // The balance to return is read in the same write transaction that deletes the agent, and
+    // returned only when this very request deleted it.
+    const { target, returned } = db
+      .transaction(() => {
+        const agent = signedInNow(db, signedIn.id);
+        const target = ownDownline(db, agent, uid);
+        if (directDownline(db, uid).length > 0) {
+          throw new Refusal(409, `${target.name} still has agents below: delete those first`);
+        }
+        const returned = target.wallet_cents ?? 0;
+        const deleted = db
+          .prepare(
+            `UPDATE agents SET wallet_cents = 0, deleted_at = ?
+             WHERE id = ? AND upline_id = ? AND deleted_at IS NULL AND COALESCE(wallet_cents, 0) = ?`,
+          )
+          .run(localStamp(now), uid, agent.id, returned).changes;
+        if (deleted !== 1) throw new Refusal(404, `Agent ${uid} is not in your downline`);
+        // What was left in the wallet goes back up, so deleting an agent loses no money.
+        credit(db, agent.id, returned);
+        db.prepare('DELETE FROM sessions WHERE agent_id = ?').run(uid);
+        return { target, returned };
+      })
+      .immediate();
     return ok(
       `Agent ${target.name} deleted; ${centsText(returned)} returned to your balance`,
       null,

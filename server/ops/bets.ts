@@ -1,6 +1,6 @@
 import { centsText } from '../money';
 import { parseOrderText, prefillFor } from '../orderText';
-import { badRequest, Refusal } from '../refusal';
+import { badRequest, excerpt, Refusal } from '../refusal';
 import type { AgentRow } from '../store/agents';
 import type { Db } from '../store/db';
 import { GAMES, luckyNumbers, ticketMessage } from '../store/games';
@@ -20,6 +20,7 @@ import {
   winningsCents,
 } from '../store/tickets';
 import { addDays, isoDay, localStamp } from '../time';
+import { credit, signedInNow } from './guards';
 import { ok, type Operation } from './types';
 
 export const preLoad: Operation = {
@@ -35,49 +36,49 @@ function closingTime(draw: DrawRow): string {
 
 export const placeRiddleOrder: Operation = {
   signedIn: true,
-  run({ db, now, members }, agent) {
+  run({ db, now, members }, signedIn) {
     const text = members.text('number');
     const parsed = parseOrderText(text);
     if (!parsed.ok) throw badRequest(parsed.message);
     const order = parsed.order;
     const game = GAMES[order.game];
-    const allowed = game.permission === 'riddle' ? agent.riddle_permission : agent.toto_permission;
-    if (!allowed) throw new Refusal(403, `This account may not sell the ${game.name} game`);
-
     const nowStamp = localStamp(now);
     const day = isoDay(addDays(now, order.dayOffset));
-    const draws = drawsOfDay(db, day).filter((d) => d.game_type === order.game);
-    let draw: DrawRow | undefined;
-    if (order.round !== null) {
-      draw = draws.find((d) => d.sequence === order.round);
-      if (draw && drawClosed(draw, nowStamp)) {
-        throw new Refusal(409, `${order.gameLine} of ${day} closed at ${closingTime(draw)}`);
-      }
-    } else {
-      draw = draws.find((d) => !drawClosed(d, nowStamp));
-    }
-    if (!draw) throw new Refusal(409, `No ${game.name} draw is open on ${day} any more`);
-
     const totalCents = order.bets.reduce((sum, bet) => sum + bet.amount * 100, 0);
     const prefill = prefillFor(order);
-    const chosen = draw;
 
+    // Rights, draw, debit and ticket in one write transaction, so that no other request (in
+    // this process or another on the same file) changes the wallet or the rights in between.
     const orderId = db
       .transaction(() => {
+        const agent = signedInNow(db, signedIn.id);
+        const allowed =
+          game.permission === 'riddle' ? agent.riddle_permission : agent.toto_permission;
+        if (!allowed) throw new Refusal(403, `This account may not sell the ${game.name} game`);
+
+        const draws = drawsOfDay(db, day).filter((d) => d.game_type === order.game);
+        let draw: DrawRow | undefined;
+        if (order.round !== null) {
+          draw = draws.find((d) => d.sequence === order.round);
+          if (draw && drawClosed(draw, nowStamp)) {
+            throw new Refusal(409, `${order.gameLine} of ${day} closed at ${closingTime(draw)}`);
+          }
+        } else {
+          draw = draws.find((d) => !drawClosed(d, nowStamp));
+        }
+        if (!draw) throw new Refusal(409, `No ${game.name} draw is open on ${day} any more`);
+
         const debit = db
           .prepare(
             `UPDATE agents SET wallet_cents = wallet_cents - ?, prefill = ?
-             WHERE id = ? AND wallet_cents >= ?`,
+             WHERE id = ? AND deleted_at IS NULL AND wallet_cents >= ?`,
           )
           .run(totalCents, prefill, agent.id, totalCents);
         if (debit.changes !== 1) {
-          const row = db.prepare('SELECT wallet_cents FROM agents WHERE id = ?').get(agent.id) as {
-            wallet_cents: number | null;
-          };
           throw new Refusal(
             402,
             `Balance too low: this order costs ${centsText(totalCents)}, ` +
-              `the balance is ${centsText(row.wallet_cents ?? 0)}`,
+              `the balance is ${centsText(agent.wallet_cents ?? 0)}`,
           );
         }
         const id = nextOrderId(db);
@@ -86,7 +87,7 @@ export const placeRiddleOrder: Operation = {
           {
             id,
             agent_id: agent.id,
-            draw_id: chosen.id,
+            draw_id: draw.id,
             placed_at: nowStamp,
             total_cents: totalCents,
             lucky: luckyNumbers(id, totalCents),
@@ -168,7 +169,7 @@ export const showBets: Operation = {
     const keep = Object.prototype.hasOwnProperty.call(ACTIONS, action) ? ACTIONS[action] : null;
     if (!keep) throw badRequest('action must be all, valid, void, lucky or win', empty);
     const draw = findDraw(db, date, riddleNum);
-    if (!draw) throw new Refusal(404, `No draw ${riddleNum} on ${date}`, empty);
+    if (!draw) throw new Refusal(404, `No draw ${excerpt(String(riddleNum))} on ${date}`, empty);
     const nowStamp = localStamp(now);
     const history = ticketsOfDraw(db, agent.id, draw.id)
       .filter(keep)
@@ -190,49 +191,71 @@ function ownTicket(db: Db, agent: AgentRow, orderId: number): Ticket {
 
 export const voidBet: Operation = {
   signedIn: true,
-  run({ db, now, members }, agent) {
+  run({ db, now, members }, signedIn) {
     const orderId = members.id('orderId');
-    const ticket = ownTicket(db, agent, orderId);
     const nowStamp = localStamp(now);
-    if (ticket.voided_at !== null) throw new Refusal(409, `Ticket ${orderId} is already void`);
-    if (!voidable(ticket, nowStamp)) {
-      throw new Refusal(
-        409,
-        `Ticket ${orderId} can no longer be voided: its draw closed at ` +
-          `${closingTime(ticket.draw)} on ${ticket.draw.day}`,
-      );
-    }
-    db.transaction(() => {
-      db.prepare('UPDATE tickets SET voided_at = ? WHERE id = ? AND voided_at IS NULL').run(
-        nowStamp,
-        orderId,
-      );
-      db.prepare('UPDATE agents SET wallet_cents = COALESCE(wallet_cents, 0) + ? WHERE id = ?').run(
-        ticket.total_cents,
-        ticket.agent_id,
-      );
-    }).immediate();
+    // Read, check and refund in one write transaction; the refund follows only an update that
+    // voided this very ticket, so a void raced from elsewhere can never be paid twice.
+    const ticket = db
+      .transaction(() => {
+        const agent = signedInNow(db, signedIn.id);
+        const ticket = ownTicket(db, agent, orderId);
+        if (ticket.voided_at !== null) throw alreadyVoid(orderId);
+        if (!voidable(ticket, nowStamp)) {
+          throw new Refusal(
+            409,
+            `Ticket ${orderId} can no longer be voided: its draw closed at ` +
+              `${closingTime(ticket.draw)} on ${ticket.draw.day}`,
+          );
+        }
+        const voided = db
+          .prepare(
+            'UPDATE tickets SET voided_at = ? WHERE id = ? AND agent_id = ? AND voided_at IS NULL',
+          )
+          .run(nowStamp, orderId, agent.id).changes;
+        if (voided !== 1) throw alreadyVoid(orderId);
+        credit(db, agent.id, ticket.total_cents);
+        return ticket;
+      })
+      .immediate();
     return ok(`Ticket ${orderId} voided: ${centsText(ticket.total_cents)} refunded`, null);
   },
 };
 
+function alreadyVoid(orderId: number) {
+  return new Refusal(409, `Ticket ${orderId} is already void`);
+}
+
 export const markPaid: Operation = {
   signedIn: true,
-  run({ db, now, members }, agent) {
+  run({ db, now, members }, signedIn) {
     const orderId = members.id('orderId');
-    const ticket = ownTicket(db, agent, orderId);
-    if (ticket.voided_at !== null) throw new Refusal(409, `Ticket ${orderId} is void`);
-    if (ticket.draw.result === null) {
-      throw new Refusal(409, `Ticket ${orderId}: its draw has not been drawn yet`);
-    }
-    if (ticket.paid_at !== null) {
-      throw new Refusal(409, `Ticket ${orderId} was already paid on ${ticket.paid_at}`);
-    }
-    if (!payable(ticket)) throw new Refusal(409, `Ticket ${orderId} did not win`);
-    const winnings = winningsCents(ticket);
-    db.prepare(
-      'UPDATE tickets SET paid_at = ?, paidout_cents = ? WHERE id = ? AND paid_at IS NULL',
-    ).run(localStamp(now), winnings, orderId);
+    const paidAt = localStamp(now);
+    const winnings = db
+      .transaction(() => {
+        const agent = signedInNow(db, signedIn.id);
+        const ticket = ownTicket(db, agent, orderId);
+        if (ticket.voided_at !== null) throw new Refusal(409, `Ticket ${orderId} is void`);
+        if (ticket.draw.result === null) {
+          throw new Refusal(409, `Ticket ${orderId}: its draw has not been drawn yet`);
+        }
+        if (ticket.paid_at !== null) throw alreadyPaid(orderId, ticket.paid_at);
+        if (!payable(ticket)) throw new Refusal(409, `Ticket ${orderId} did not win`);
+        const winnings = winningsCents(ticket);
+        const marked = db
+          .prepare(
+            `UPDATE tickets SET paid_at = ?, paidout_cents = ?
+             WHERE id = ? AND paid_at IS NULL AND voided_at IS NULL`,
+          )
+          .run(paidAt, winnings, orderId).changes;
+        if (marked !== 1) throw alreadyPaid(orderId, paidAt);
+        return winnings;
+      })
+      .immediate();
     return ok(`Ticket ${orderId} marked paid: ${centsText(winnings)} paid out`, null);
   },
 };
+
+function alreadyPaid(orderId: number, paidAt: string) {
+  return new Refusal(409, `Ticket ${orderId} was already paid on ${paidAt}`);
+}

@@ -1,5 +1,5 @@
 import { centsNumber, centsText } from '../money';
-import { Refusal } from '../refusal';
+import { excerpt, Refusal } from '../refusal';
 import type { AgentRow } from '../store/agents';
 import type { Db } from '../store/db';
 import { findDraw } from './bets';
@@ -84,7 +84,7 @@ export const dailyDrawSpecific: Operation = {
     members.statusZero('status');
     const riddleNum = members.numOrText('riddleNum');
     const draw = findDraw(db, date, riddleNum);
-    if (!draw) throw new Refusal(404, `No draw ${riddleNum} on ${date}`);
+    if (!draw) throw new Refusal(404, `No draw ${excerpt(String(riddleNum))} on ${date}`);
     return ok(`Report for ${draw.name} on ${date}`, salesReport(db, agent, date, draw.id));
   },
 };

@@ -1,7 +1,9 @@
 import { newToken, tokenHash, verifyPassword } from '../auth';
-import { Refusal } from '../refusal';
+import { admitLogin, loginSucceeded } from '../loginThrottle';
+import { excerpt, Refusal } from '../refusal';
 import { agentByLogin, agentUid, walletValue } from '../store/agents';
 import { localStamp } from '../time';
+import { BLOCKED } from './guards';
 import { ok, type Operation } from './types';
 
 const LANGUAGES = ['en', 'cn', 'bm', ''];
@@ -16,7 +18,7 @@ export const checkVersion: Operation = {
     if (version.trim() !== settings.acceptedVersion) {
       return {
         status_code: 426,
-        msg: `Version ${version} is no longer supported: please update the app`,
+        msg: `Version ${excerpt(version)} is no longer supported: please update the app`,
         response: null,
         extra,
       };
@@ -32,10 +34,20 @@ export const agentLogin: Operation = {
     const password = members.text('password');
     const language = members.text('language');
     if (!LANGUAGES.includes(language)) throw new Refusal(400, 'language must be en, cn or bm');
+    // A locked name is refused before its password is looked at, so the reply is the same
+    // whichever password was sent.
+    const wait = admitLogin(db, settings.loginThrottle, login, now);
+    if (wait > 0) {
+      throw new Refusal(
+        429,
+        `Too many failed logins with this name: try again in ${wait} ${wait === 1 ? 'second' : 'seconds'}`,
+      );
+    }
     const agent = login.trim() === '' ? undefined : agentByLogin(db, login.trim());
     const matches = await verifyPassword(password, agent?.password_hash ?? null);
     if (!agent || !matches) throw new Refusal(401, 'Wrong login name or password');
-    if (agent.status === 0) throw new Refusal(403, 'This account is blocked: ask your upline');
+    loginSucceeded(db, login);
+    if (agent.status === 0) throw new Refusal(403, BLOCKED);
 
     const token = newToken();
     const expires = new Date(now.getTime() + settings.tokenTtlHours * 3_600_000);
@@ -46,7 +58,7 @@ export const agentLogin: Operation = {
         agent.id,
         localStamp(expires),
       );
-    })();
+    }).immediate();
     return ok(`Welcome, ${agent.name}`, {
       userDetails: {
         token,

@@ -1,3 +1,4 @@
+import type { LoginThrottle } from '../loginThrottle';
 import type { Members } from '../members';
 import type { AgentRow } from '../store/agents';
 import type { Db } from '../store/db';
@@ -6,6 +7,7 @@ export interface Settings {
   acceptedVersion: string;
   updateLink: string;
   tokenTtlHours: number;
+  loginThrottle: LoginThrottle;
 }
 
 export interface Reply {

@@ -65,6 +65,14 @@ CREATE TABLE IF NOT EXISTS tickets (
 CREATE INDEX IF NOT EXISTS tickets_agent ON tickets(agent_id);
 CREATE INDEX IF NOT EXISTS tickets_draw ON tickets(draw_id);
 
+-- Failed logins per login name (lower case), for slowing down password guessing.
+CREATE TABLE IF NOT EXISTS login_failures (
+  name_key TEXT PRIMARY KEY,
+  failures INTEGER NOT NULL,
+  locked_until_ms INTEGER NOT NULL,
+  last_failed_ms INTEGER NOT NULL
+);
+
 CREATE TABLE IF NOT EXISTS ticket_lines (
   ticket_id INTEGER NOT NULL REFERENCES tickets(id),
   position INTEGER NOT NULL,
@@ -78,9 +86,15 @@ CREATE TABLE IF NOT EXISTS ticket_lines (
 export function openDatabase(file: string): Db {
   if (file !== ':memory:') fs.mkdirSync(path.dirname(file), { recursive: true });
   const db = new Database(file);
-  if (file !== ':memory:') db.pragma('journal_mode = WAL');
-  db.pragma('foreign_keys = ON');
+  // First, so that a second process opening the same file waits for the first instead of failing.
   db.pragma('busy_timeout = 5000');
+  if (file !== ':memory:') {
+    db.pragma('journal_mode = WAL');
+    // Every commit reaches the disk before the request is answered: an acknowledged order
+    // survives a power cut, at the price of one flush per write.
+    db.pragma('synchronous = FULL');
+  }
+  db.pragma('foreign_keys = ON');
   db.exec(SCHEMA);
   return db;
 }
