@@ -10,6 +10,9 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
+      // Module cycles; the folder rules (index-only imports, no folder cycles) are checked by
+      // scripts/check-imports.mjs.
+      'import/no-cycle': 'error',
     },
   },
 ]);

@@ -14,6 +14,7 @@ module.exports = {
         '\\.android\\.test\\.tsx?$',
       ],
       setupFiles: ['<rootDir>/src/test/setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/src/test/failOnConsole.ts'],
       transformIgnorePatterns: TRANSFORM_IGNORE,
     },
     {
@@ -23,6 +24,7 @@ module.exports = {
       preset: 'jest-expo/android',
       testMatch: ['<rootDir>/src/**/*.android.test.ts?(x)'],
       setupFiles: ['<rootDir>/src/test/setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/src/test/failOnConsole.ts'],
       transformIgnorePatterns: TRANSFORM_IGNORE,
     },
     {

@@ -4,16 +4,13 @@
 import { performance } from 'node:perf_hooks';
 
 import { ticketPrintJob } from '../src/order/ticket';
-import {
-  runPrintJob,
-  type Alignment,
-  type PrinterBridge,
-  type PrinterTextOptions,
-  type PrintJob,
-} from '../src/printing/bridge';
-import { decodeEscPos } from '../src/printing/decoder';
-import * as escpos from '../src/printing/escpos';
-import { concatBytes } from '../src/printing/textEncoding';
+// The printing layers' own files, not the printing index: that one brings in the screens' React
+// Native parts, which do not load outside a bundle or Jest.
+import { concatBytes } from '../src/printing/encoding/bytes';
+import { decodeEscPos } from '../src/printing/encoding/decoder';
+import * as escpos from '../src/printing/encoding/escpos';
+import { runPrintJob, type PrintJob } from '../src/printing/jobs/printJob';
+import type { Alignment, PrinterBridge, PrinterTextOptions } from '../src/services';
 import { en } from '../src/strings/en';
 
 /** The bytes a print job sends, through the same runner the screens use. */

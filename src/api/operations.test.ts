@@ -1,4 +1,4 @@
-import { FakeApiClient } from '../test/fakeApi';
+import { FakeApiClient } from '../test';
 import { createApi, type Api } from './operations';
 
 type Case = [string, (api: Api) => unknown, string, string];
@@ -86,7 +86,8 @@ const cases: Case[] = [
         name: 'Ali',
         token: 't',
       }),
-    'User/editUserInfo',
+    // The one operation whose path is written with a leading "/"; the address comes out the same.
+    '/User/editUserInfo',
     '{"token":"t","name":"Ali","login":"a1","password":"","wallet":"+50","status":"0","uplineCommission":"2.5","downlinePermission":"1","totoPermission":true,"riddlePermission":false,"uid":"u1"}',
   ],
   [
@@ -131,6 +132,6 @@ describe('request records', () => {
   it.each(cases)('%s', (_label, call, path, record) => {
     const client = new FakeApiClient();
     call(createApi(client));
-    expect(client.calls.map((c) => [c.path, c.body])).toEqual([[path, `{"data":${record}}`]]);
+    expect(client.calls.map((c) => [c.sent, c.body])).toEqual([[path, `{"data":${record}}`]]);
   });
 });

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { setCurrentLanguage } from '../session/language';
-import { createTestServices, settle, signedIn, type TestOptions } from '../test/render';
+import { setCurrentLanguage } from '../strings';
+import { createTestServices, settle, signedIn, type TestOptions } from '../test';
 import { App } from './App';
 import { routerNavigation } from './navigation';
 

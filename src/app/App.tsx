@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost, PHONE_WIDTH, ShareSheetHost, ToastHost } from '../platform';
 import { Router } from './Router';
-import { ServicesProvider, type Services } from './services';
+import { ServicesProvider, type Services } from '../services';
 
 /** The root: the services, the scene router and the hosts of the app-drawn dialogs. */
 export function App({ services, aside }: { services: Services; aside?: ReactNode }) {

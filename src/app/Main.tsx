@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { BaseUrlError } from '../api';
-import type { PrinterBridge } from '../printing/bridge';
+import type { PrinterBridge } from '../printing';
 import { registerOrderKeypad } from '../order';
 import { App } from './App';
 import { readConfig } from './config';

@@ -2,10 +2,20 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 
-import { GROUPS, navigationRef, type GroupKey, type RootParamList } from './navigation';
+import { GROUPS, type GroupKey } from '../services';
+import { navigationRef, type RootParamList } from './navigation';
 import { SCENE_TABLE } from './scenes';
 
 const Root = createNativeStackNavigator<RootParamList>();
+
+/**
+ * The route name of a scene inside its group. The scene table names a group and its first scene
+ * alike (`home` in `home`), and React Navigation cannot tell nested routes of one name apart;
+ * every move goes through a group's name, so the scenes' route names are only ever seen here.
+ */
+export function sceneRouteName(group: GroupKey, scene: string): string {
+  return `${group}/${scene}`;
+}
 
 function groupNavigator(group: GroupKey) {
   const Group = createNativeStackNavigator();
@@ -14,7 +24,11 @@ function groupNavigator(group: GroupKey) {
     return (
       <Group.Navigator screenOptions={{ headerShown: false }}>
         {scenes.map((scene) => (
-          <Group.Screen key={scene.key} name={scene.key} component={scene.screen} />
+          <Group.Screen
+            key={scene.key}
+            name={sceneRouteName(group, scene.key)}
+            component={scene.screen}
+          />
         ))}
       </Group.Navigator>
     );

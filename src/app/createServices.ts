@@ -1,12 +1,10 @@
 import { createApi, createHttpClient } from '../api';
 import { createDebugLog, createPlatform } from '../platform';
-import type { PrinterBridge } from '../printing/bridge';
-import { plainBackend, secureBackend } from '../session/backends';
-import { SessionStore } from '../session/store';
-import { systemClock } from './clock';
+import type { PrinterBridge } from '../printing';
+import { plainBackend, secureBackend } from '../session';
+import { type Services, SessionStore, systemClock } from '../services';
 import type { AppConfig } from './config';
 import { routerNavigation } from './navigation';
-import type { Services } from './services';
 
 export function createServices(config: AppConfig, printer: () => PrinterBridge): Services {
   const log = createDebugLog(__DEV__);

@@ -1,7 +1,7 @@
 import { AppRegistry } from 'react-native';
 
 import { defaultPrinterFactory } from '../printing';
-import { REGISTRATION_NAME } from './constants';
+import { REGISTRATION_NAME } from '../services';
 import { createMain } from './Main';
 
 export function registerRoot(): void {

@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import { AppRegistry } from 'react-native';
 
 import { defaultPrinterFactory, simulatedRadio } from '../printing';
-import { REGISTRATION_NAME } from './constants';
+import { REGISTRATION_NAME } from '../services';
 import { createMain } from './Main';
 import { PaperAside } from './PaperAside';
 

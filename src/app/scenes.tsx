@@ -6,7 +6,7 @@ import { OrderScreen } from '../order';
 import { PrinterTestScreen } from '../printing';
 import { LoginScreen } from '../session';
 import { EmptyScreen } from './EmptyScreen';
-import type { GroupKey } from './navigation';
+import type { GroupKey } from '../services';
 
 export interface Scene {
   key: string;

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useServices } from '../app/services';
+import { useServices } from '../services';
 
 export function FooterBar() {
   const { navigation, store, log } = useServices();

@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { setCurrentLanguage } from '../session/language';
-import { renderWithServices, settle, signedIn } from '../test/render';
+import { setCurrentLanguage } from '../strings';
+import { renderWithServices, settle, signedIn } from '../test';
 import { FooterBar } from './FooterBar';
 import { BalanceHeader, HomeHeader, ReportHeader } from './headers';
 import { HomeScreen } from './HomeScreen';
@@ -68,7 +68,11 @@ describe('the balance headers', () => {
     }
     expect(balance()).toBe(' $9');
     expect(services.platform.alerts.current()).toBeUndefined();
-    expect(services.log.lines.length).toBeGreaterThanOrEqual(3);
+    expect(services.log.lines.map((line) => [line.level, line.values[0]])).toEqual([
+      ['debug', 'Balance reply without response'],
+      ['debug', 'Balance reply without response'],
+      ['debug', 'Balance request failed'],
+    ]);
   });
 
   it('re-reads the balance on every state update of its screen; the last arrival wins', async () => {

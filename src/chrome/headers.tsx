@@ -1,8 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { valueText } from '../api';
-import { APP_NAME } from '../app/constants';
-import { useServices } from '../app/services';
+import { APP_NAME, useServices } from '../services';
 import { HomeIcon, WalletIcon } from './icons';
 import { useBalance } from './useBalance';
 

@@ -1,12 +1,15 @@
 import { useEffect, useState } from 'react';
 
 import { hasMember, memberOf, type NumOrText } from '../api';
-import { useServices } from '../app/services';
-import { useLiveGuard } from '../app/useLiveGuard';
-import { readToken } from '../session/store';
+import { readToken, useLiveGuard, useServices } from '../services';
 
 export interface BalanceState {
   balance: NumOrText | '';
+  /**
+   * The token the last balance request was sent with. Nothing reads it back: each request reads
+   * the store afresh. It is part of the header's record so that the record says what it last
+   * asked with.
+   */
   token: string;
 }
 

@@ -2,6 +2,8 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+// The test helpers load React Native's components before the first test draws.
+import '../test';
 import { KeypadTextInput } from '../platform';
 import { ORDER_KEYPAD, OrderKeypad, registerOrderKeypad } from './OrderKeypad';
 

@@ -1,69 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { PlacedBet } from '../api';
-import type { PrinterBridge, PrinterEvent, PrinterTextOptions } from '../printing/bridge';
-import { renderWithServices, settle, signedIn, type TestServices } from '../test/render';
+import { setCurrentLanguage } from '../strings';
+import { renderWithServices, settle, signedIn, StepPrinter, type TestServices } from '../test';
 import { registerOrderKeypad } from './OrderKeypad';
 import { OrderScreen } from './OrderScreen';
 import { NO_ORDER_REPLY } from './useOrderScreen';
 
 registerOrderKeypad();
-
-/**
- * A printer whose print operations complete only when the test says so, one at a time, so the
- * test sees what was issued before each completion.
- */
-class StepPrinter implements PrinterBridge {
-  readonly issued: string[] = [];
-  private waiting: { done: () => void; fail: (error: Error) => void }[] = [];
-
-  private op(description: string): Promise<void> {
-    this.issued.push(description);
-    return new Promise((done, fail) => this.waiting.push({ done, fail }));
-  }
-
-  get pending(): number {
-    return this.waiting.length;
-  }
-
-  async complete(count = 1) {
-    for (let i = 0; i < count; i += 1) {
-      const next = this.waiting.shift();
-      if (!next) throw new Error('No print operation is waiting');
-      next.done();
-      await settle();
-    }
-  }
-
-  /** Completes everything issued, and everything issued in turn, until the printer is idle. */
-  async completeAll() {
-    while (this.waiting.length > 0) await this.complete();
-  }
-
-  async failNext() {
-    this.waiting.shift()?.fail(new Error('paper out'));
-    await settle();
-  }
-
-  isBluetoothEnabled = () => Promise.resolve(true);
-  enableBluetooth = () => Promise.resolve([]);
-  scanDevices = () => Promise.resolve(JSON.stringify({ paired: [], found: [] }));
-  connect = () => Promise.resolve(true);
-  setAlignment = (alignment: number) => this.op(`align ${alignment}`);
-  setBold = (weight: number) => this.op(`bold ${weight}`);
-  printText = (text: string, options: PrinterTextOptions) =>
-    this.op(Object.keys(options).length > 0 ? `title ${text}` : text);
-  printColumns = () => this.op('columns');
-
-  private handlers = new Map<string, ((payload: never) => void)[]>();
-  addListener: PrinterBridge['addListener'] = (event, handler) => {
-    this.handlers.set(event, [...(this.handlers.get(event) ?? []), handler]);
-    return { remove: () => {} };
-  };
-  emit(event: PrinterEvent) {
-    act(() => this.handlers.get(event)?.forEach((handler) => handler(undefined as never)));
-  }
-}
 
 const PRINTER = JSON.stringify({ name: 'Counter printer', address: '00:11:22:33:44:55' });
 
@@ -217,6 +161,80 @@ describe('placeOrder', () => {
     expect(screen.queryByTestId('receipt-jackpot')).toBeNull();
   });
 
+  it('sends one order for two presses that land before the button is drawn disabled', async () => {
+    const { services } = await open();
+    typeOrder('111#5');
+    const button = screen.getByTestId('order-button');
+    // Both presses inside one act: React draws nothing between them, so the second press runs
+    // the handler of the same drawing as the first, which still shows the button enabled.
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    expect(services.client.callsTo('Bet/placeRiddleOrderV2')).toHaveLength(1);
+    services.client.reply('Bet/placeRiddleOrderV2', accepted());
+    await settle();
+    expect(screen.getByTestId('receipt-dialog')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('receipt-close'));
+    await settle();
+    // The guard is lifted with the reply: the next order goes out.
+    pressOrder();
+    expect(services.client.callsTo('Bet/placeRiddleOrderV2')).toHaveLength(2);
+  });
+
+  it.each<[string, unknown]>([
+    ['an empty object as its ticket', { order: 'D', bet: {} }],
+    ['an empty array as its ticket', { order: 'D', bet: [] }],
+    ['a ticket without order_id', { order: 'D', bet: { ...ticket, order_id: undefined } }],
+    ['a ticket with an empty order_id', { order: 'D', bet: { ...ticket, order_id: '' } }],
+    ['a ticket with a null order_id', { order: 'D', bet: { ...ticket, order_id: null } }],
+    ['a text as its ticket', { order: 'D', bet: 'ok' }],
+    ['no ticket', { order: 'D' }],
+    ['a null response', null],
+    ['no response at all', undefined],
+  ])(
+    'for an accepted order with %s shows, prints and shares nothing and sends the agent to the History',
+    async (_case, response) => {
+      const { services, printer } = await open();
+      typeOrder('111#5');
+      const reply =
+        response === undefined
+          ? { status_code: 200, msg: 'Success' }
+          : {
+              status_code: 200,
+              msg: 'Success',
+              response,
+            };
+      await placeOrder(services, reply);
+      expect(screen.getByTestId('alert')).toHaveTextContent(
+        'WarningThe order was accepted, but its ticket could not be read. Find the ticket in ' +
+          'the History before ordering again.OK',
+      );
+      expect(screen.queryByTestId('receipt-dialog')).toBeNull();
+      expect(screen.queryByTestId('receipt-print')).toBeNull();
+      expect(screen.queryByTestId('receipt-share')).toBeNull();
+      expect(printer.issued).toEqual([]);
+      expect(services.platform.shared).toEqual([]);
+      expect(screen.getByTestId('order-button')).toBeEnabled();
+      expect(field().props.value).toBe('111#5');
+      await pressAlertButton('OK');
+      expect(screen.queryByTestId('alert')).toBeNull();
+    },
+  );
+
+  it('says so in the language chosen at login', async () => {
+    setCurrentLanguage('cn');
+    try {
+      const { services } = await open();
+      await placeOrder(services, { status_code: 200, msg: 'Success', response: { bet: {} } });
+      expect(screen.getByTestId('alert')).toHaveTextContent(
+        '警告订单已被接受，但无法读取其票据。再次下单前，请在历史中查找该票据。OK',
+      );
+    } finally {
+      setCurrentLanguage('en');
+    }
+  });
+
   it('after a transport failure enables the button and says the order may be placed', async () => {
     const { services } = await open();
     typeOrder('1');
@@ -232,10 +250,12 @@ describe('placeOrder', () => {
   it('re-reads the balance when the order reply arrives', async () => {
     const { services } = await open();
     pressOrder();
+    await settle();
     const before = services.client.callsTo('User/checkBalance').length;
     services.client.reply('Bet/placeRiddleOrderV2', { status_code: 400, msg: 'no' });
     await settle();
-    expect(services.client.callsTo('User/checkBalance').length).toBeGreaterThan(before);
+    // One state change, the reply's, so exactly one more balance request.
+    expect(services.client.callsTo('User/checkBalance')).toHaveLength(before + 1);
   });
 
   it('changes nothing when replies arrive after the screen closed', async () => {

@@ -1,7 +1,5 @@
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
-import { isoDay } from '../app/clock';
-import { useServices } from '../app/services';
 import { BalanceHeader, FooterBar, Screen } from '../chrome';
 import { KeypadTextInput } from '../platform';
 import { translate } from '../strings';
@@ -12,7 +10,6 @@ import { useOrderScreen } from './useOrderScreen';
 /** Where agents sell: key an order, send it, then print and share the ticket. */
 export function OrderScreen() {
   const s = useOrderScreen();
-  const { clock } = useServices();
   const { height } = useWindowDimensions();
   const { state } = s;
   return (
@@ -21,7 +18,7 @@ export function OrderScreen() {
           its focus and hide the keypad. */}
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form}>
         <Text style={styles.date} testID="order-date">
-          {`${translate('date')}: ${isoDay(clock.now())}`}
+          {`${translate('date')}: ${s.today}`}
         </Text>
         <KeypadTextInput
           testID="order-field"
@@ -47,6 +44,7 @@ export function OrderScreen() {
       <ReceiptDialog
         visible={state.printModalVisible}
         reply={state.riddleOrderResponse}
+        ticket={s.ticket}
         link={s.link}
         onClose={() => s.setPrintModalVisible(false)}
         onPrint={s.print}

@@ -1,14 +1,17 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { valueText, type PlaceOrderReply } from '../api';
+import { valueText, type PlacedBet, type PlaceOrderReply } from '../api';
 import { FullScreenDialog } from '../platform';
 import { DeviceDialog, ScanButton, type PrinterLink } from '../printing';
 import { translate } from '../strings';
-import { betLines, luckyNumbers, ticketOf } from './ticket';
+import { betLines, luckyNumbers } from './ticket';
 
 interface ReceiptDialogProps {
   visible: boolean;
+  /** The reply that the Print and Share buttons hand on. */
   reply: PlaceOrderReply | null;
+  /** The reply's ticket, as the screen's hook reads it. */
+  ticket: PlacedBet | null;
   link: PrinterLink;
   onClose(): void;
   onPrint(reply: PlaceOrderReply | null): void;
@@ -30,12 +33,14 @@ function Row({ id, label, value }: { id: string; label: string; value: string })
 export function ReceiptDialog({
   visible,
   reply,
+  ticket,
   link,
   onClose,
   onPrint,
   onShare,
 }: ReceiptDialogProps) {
-  const bet = ticketOf(reply) ?? {};
+  // The dialog is drawn (hidden) before there is any ticket.
+  const bet: PlacedBet = ticket ?? {};
   const lucky = luckyNumbers(bet);
   return (
     <FullScreenDialog visible={visible} onRequestClose={onClose}>

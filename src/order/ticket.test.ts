@@ -1,5 +1,5 @@
 import type { PlacedBet } from '../api';
-import { TITLE_TEXT_OPTIONS } from '../printing/bridge';
+import { TITLE_TEXT_OPTIONS } from '../printing';
 import type { StringKey } from '../strings';
 import { ticketPrintJob, ticketShareText } from './ticket';
 

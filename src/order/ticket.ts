@@ -1,39 +1,45 @@
-import { memberOf, orderedMembers, valueText, type PlaceOrderReply, type PlacedBet } from '../api';
-import { APP_NAME, ORDER_RECEIPT } from '../app/constants';
-import { ALIGN, TITLE_TEXT_OPTIONS, type PrintJob, type PrintStep } from '../printing/bridge';
+import { memberOf, valueText, type PlaceOrderReply, type PlacedBet } from '../api';
+import { ALIGN, APP_NAME, ORDER_RECEIPT, TITLE_TEXT_OPTIONS } from '../services';
+import type { PrintJob, PrintStep } from '../printing';
 import type { StringKey } from '../strings';
-import { paperDate, paperDateTime } from './paperDates';
+import {
+  LINE_END,
+  paperDate,
+  paperDateTime,
+  readBetLines,
+  readLuckyNumbers,
+  type BetLine,
+} from '../tickets';
 
 export type Translate = (key: StringKey) => string;
 
-/** Printers need a carriage return after the line feed to start the next line at the left. */
-const LINE_END = '\n\r';
 const RULE = '-'.repeat(35);
 const blanks = (count: number) => ' '.repeat(count);
 
-/** The ticket of an order reply, or null when the reply lacks it. */
+/**
+ * The ticket of an order reply, or null when the reply holds none. A ticket is one only when it
+ * carries its order number: a receipt without it must never reach a customer.
+ */
 export function ticketOf(reply: PlaceOrderReply | null): PlacedBet | null {
   const bet = memberOf(reply?.response, 'bet');
-  return bet !== null && typeof bet === 'object' ? (bet as PlacedBet) : null;
+  if (bet === null || typeof bet !== 'object' || Array.isArray(bet)) return null;
+  const orderId = memberOf(bet, 'order_id');
+  const carriesOrderId =
+    (typeof orderId === 'number' && Number.isFinite(orderId)) ||
+    (typeof orderId === 'string' && orderId.trim() !== '');
+  return carriesOrderId ? (bet as PlacedBet) : null;
 }
 
-export interface BetLine {
-  number: string;
-  amount: string;
-}
+export type { BetLine };
 
 /** The numbers of a ticket with their amounts, in the order the screens go through them. */
 export function betLines(bet: PlacedBet): BetLine[] {
-  return orderedMembers(bet.betNumbers).map(([name, amount]) => ({
-    number: name.replace(/^number_/, ''),
-    amount: valueText(amount),
-  }));
+  return readBetLines(bet.betNumbers, 'leadingPrefix');
 }
 
 /** The lucky numbers awarded with a ticket; null when it has none. */
 export function luckyNumbers(bet: PlacedBet): string[] | null {
-  if (bet.luckyDraw === null || bet.luckyDraw === undefined) return null;
-  return valueText(bet.luckyDraw).split('|');
+  return readLuckyNumbers(bet, 'luckyDraw', 'notNull');
 }
 
 const text = (printed: string, options = {}): PrintStep => ({

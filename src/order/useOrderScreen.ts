@@ -1,11 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { isStatus200, memberOf, valueText, type PlaceOrderReply } from '../api';
-import { APP_NAME } from '../app/constants';
-import { useServices } from '../app/services';
-import { useLiveGuard } from '../app/useLiveGuard';
+import { APP_NAME, isoDay, readToken, useLiveGuard, useServices } from '../services';
 import { runPrintJob, usePrinterLink } from '../printing';
-import { readToken } from '../session/store';
 import { translate } from '../strings';
 import { ticketOf, ticketPrintJob, ticketShareText } from './ticket';
 
@@ -23,7 +20,7 @@ export interface OrderScreenState {
   isPrint: 0 | 1;
 }
 
-const OPENING: OrderScreenState = {
+export const OPENING_ORDER_STATE: OrderScreenState = {
   order: '',
   token: '',
   buttonDisable: false,
@@ -44,12 +41,15 @@ export function orderNumber(order: string): string {
 }
 
 export function useOrderScreen() {
-  const { api, store, platform, log } = useServices();
+  const { api, store, platform, log, clock } = useServices();
   const guard = useLiveGuard();
   const link = usePrinterLink('order');
-  const [state, setState] = useState<OrderScreenState>(OPENING);
+  const [state, setState] = useState<OrderScreenState>(OPENING_ORDER_STATE);
   const update = (change: Partial<OrderScreenState>) => setState((s) => ({ ...s, ...change }));
   const printing = useRef(false);
+  // An order is money: a second press that lands before the disabled button has been drawn
+  // sees the render-time state of the first, so the guard must not be state.
+  const ordering = useRef(false);
 
   const preLoad = async (token: string) => {
     const outcome = await guard(api.preLoad({ token }));
@@ -89,8 +89,16 @@ export function useOrderScreen() {
   const handleOrderChange = (order: string) => update({ order });
 
   const placeOrder = async () => {
-    // A second tap can land before the disabled button has been drawn.
-    if (state.buttonDisable) return;
+    if (ordering.current) return;
+    ordering.current = true;
+    try {
+      await sendOrder();
+    } finally {
+      ordering.current = false;
+    }
+  };
+
+  const sendOrder = async () => {
     update({ buttonDisable: true });
     const outcome = await guard(
       api.placeRiddleOrder({ token: state.token, number: orderNumber(state.order) }),
@@ -110,8 +118,13 @@ export function useOrderScreen() {
       return;
     }
     if (ticketOf(reply) === null) {
+      // The server took the order, and the money, but sent no ticket that can be shown, printed
+      // or shared: the agent must know the order stands and where its ticket can be found.
       update({ isPostApi: true, buttonDisable: false });
-      log.debug('Accepted order reply without response.bet');
+      log.debug('Accepted order reply without a readable ticket', reply.response);
+      platform.alert(translate('warning'), translate('ticket_unreadable'), [
+        { text: translate('ok') },
+      ]);
       return;
     }
     const order = memberOf(reply.response, 'order');
@@ -175,6 +188,10 @@ export function useOrderScreen() {
 
   return {
     state,
+    /** The ticket the dialog shows: the one `print` and `share` are given the reply of. */
+    ticket: ticketOf(state.riddleOrderResponse),
+    /** The date line's day, taken anew at every drawing. */
+    today: isoDay(clock.now()),
     link,
     handleOrderChange,
     placeOrder,

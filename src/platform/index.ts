@@ -1,6 +1,6 @@
 export * from './alerts';
 export * from './debugLog';
-export { createPlatform } from './native';
+export { createPlatform } from './platformServices';
 export * from './shareSheet';
 export * from './toast';
 export type { PlatformServices } from './types';

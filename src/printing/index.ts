@@ -1,22 +1,43 @@
-export * from './bridge';
-export { DeviceDialog } from './DeviceDialog';
-export { defaultPrinterFactory, simulatedRadio } from './defaultPrinter';
-export { EscPosBridge } from './escposBridge';
-export { PrinterError, type PrinterErrorCode } from './radio';
-export { PrinterTestScreen } from './PrinterTestScreen';
-export { ScanButton } from './ScanButton';
+// Printing in four layers, each in its folder: encoding (bytes), radios (Bluetooth), jobs (the
+// bridge and print jobs) and link (the screens' hook and dialogs). The bridge's contract and its
+// constants are in services, since every printing screen gets its bridge from there.
 export {
-  createSimulatedRadio,
-  VIRTUAL_PRINTER_58,
-  VIRTUAL_PRINTER_80,
-  type SimulatedPrinter,
-  type SimulatedRadio,
-} from './simulatedRadio';
-export { SimulatedPaper } from './SimulatedPaper';
-export type { PaperLine } from './decoder';
+  defaultPrinterFactory,
+  EscPosBridge,
+  runPrintJob,
+  simulatedRadio,
+  type PrintJob,
+  type PrintStep,
+} from './jobs';
+export type { PaperLine } from './encoding';
 export {
+  DeviceDialog,
+  PrinterTestScreen,
+  ScanButton,
+  SimulatedPaper,
   usePrinterLink,
   type PrinterLink,
   type PrinterLinkState,
   type PrinterLinkVariant,
-} from './usePrinterLink';
+} from './link';
+export {
+  createSimulatedRadio,
+  PrinterError,
+  VIRTUAL_PRINTER_58,
+  VIRTUAL_PRINTER_80,
+  type PrinterErrorCode,
+  type SimulatedPrinter,
+  type SimulatedRadio,
+} from './radios';
+export {
+  ALIGN,
+  LINE_END,
+  TITLE_TEXT_OPTIONS,
+  type Alignment,
+  type PrinterBridge,
+  type PrinterDevice,
+  type PrinterEvent,
+  type PrinterEventPayloads,
+  type PrinterTextOptions,
+  type Subscription,
+} from '../services';

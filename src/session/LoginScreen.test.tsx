@@ -1,8 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { translate } from '../strings';
-import { createTestServices, renderWithServices, settle, signedIn } from '../test/render';
-import { currentLanguage, setCurrentLanguage } from './language';
+import { currentLanguage, setCurrentLanguage, translate } from '../strings';
+import { createTestServices, renderWithServices, settle, signedIn } from '../test';
 import { LoginScreen } from './LoginScreen';
 import { UNREACHABLE_MESSAGE } from './useLoginScreen';
 

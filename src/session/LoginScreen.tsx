@@ -1,8 +1,8 @@
 import { Picker } from '@react-native-picker/picker';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { APP_NAME } from '../app/constants';
-import { Spinner } from '../chrome/Spinner';
+import { APP_NAME } from '../services';
+import { Spinner } from '../chrome';
 import { FullScreenDialog } from '../platform';
 import { LANGUAGES, useLoginScreen } from './useLoginScreen';
 

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
 import { plainBackend, secureBackend } from './backends';
-import { readToken, SessionStore } from './store';
+import { readToken, SessionStore } from '../services';
 
 jest.mock('expo-secure-store', () => {
   const values = new Map<string, string>();

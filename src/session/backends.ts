@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
-import type { KeyValueBackend } from './store';
+import type { KeyValueBackend } from '../services';
 
 export const plainBackend: KeyValueBackend = {
   getItem: (key) => AsyncStorage.getItem(key),

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { MemoryBackend, type KeyValueBackend } from './store';
+import { MemoryBackend, type KeyValueBackend } from '../services';
 
 export const plainBackend: KeyValueBackend = {
   getItem: (key) => AsyncStorage.getItem(key),

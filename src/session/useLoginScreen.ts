@@ -1,11 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { isStatus200, memberOf, valueText } from '../api';
-import { APP_ID, VERSION_NUMBER } from '../app/constants';
-import { useServices } from '../app/services';
-import { useLiveGuard } from '../app/useLiveGuard';
-import { setCurrentLanguage } from './language';
-import type { StoreKey } from './store';
+import { APP_ID, type StoreKey, useLiveGuard, useServices, VERSION_NUMBER } from '../services';
+import { setCurrentLanguage } from '../strings';
 
 export interface LoginState {
   login: string;
@@ -17,7 +14,7 @@ export interface LoginState {
   url: string;
 }
 
-export const INITIAL_LOGIN_STATE: LoginState = {
+export const OPENING_LOGIN_STATE: LoginState = {
   login: '',
   password: '',
   language: '',
@@ -48,7 +45,7 @@ function isWebAddress(url: string): boolean {
 export function useLoginScreen() {
   const { api, store, platform, log, navigation } = useServices();
   const guard = useLiveGuard();
-  const [state, setState] = useState<LoginState>(INITIAL_LOGIN_STATE);
+  const [state, setState] = useState<LoginState>(OPENING_LOGIN_STATE);
   const update = useCallback((patch: Partial<LoginState>) => {
     setState((s) => ({ ...s, ...patch }));
   }, []);

@@ -58,6 +58,8 @@ export const bm: Omit<Translations, 'question'> = {
   profit: 'Keuntungan',
   jackpot: 'Nombor Jackpot',
   print_once_warning: 'Hanya cetak sekali sahaja',
+  ticket_unreadable:
+    'Pesanan telah diterima, tetapi tiketnya tidak dapat dibaca. Cari tiket itu dalam Sejarah sebelum memesan lagi.',
   date: 'Tarikh',
   order: 'Beli',
   guide: 'PANDUAN',

@@ -58,6 +58,8 @@ export const en = {
   profit: 'Profit',
   jackpot: 'Jackpot Number',
   print_once_warning: 'Can only print once',
+  ticket_unreadable:
+    'The order was accepted, but its ticket could not be read. Find the ticket in the History before ordering again.',
   date: 'Date',
   order: 'ORDER',
   guide: 'GUIDE',

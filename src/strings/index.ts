@@ -2,3 +2,4 @@ export { bm } from './bm';
 export { cn } from './cn';
 export { en, type StringKey, type Translations } from './en';
 export { translate } from './translate';
+export { currentLanguage, setCurrentLanguage, type LanguageCode } from './language';

@@ -1,4 +1,4 @@
-import { setCurrentLanguage } from '../session/language';
+import { setCurrentLanguage } from '../strings';
 import { bm } from './bm';
 import { cn } from './cn';
 import { en, type StringKey } from './en';
@@ -7,8 +7,8 @@ import { translate } from './translate';
 afterEach(() => setCurrentLanguage('en'));
 
 describe('the string tables', () => {
-  it('have 72 English keys, and the same less `question` in Malay and Chinese', () => {
-    expect(Object.keys(en)).toHaveLength(72);
+  it('have 73 English keys, and the same less `question` in Malay and Chinese', () => {
+    expect(Object.keys(en)).toHaveLength(73);
     const others = Object.keys(en).filter((key) => key !== 'question');
     expect(Object.keys(bm)).toEqual(others);
     expect(Object.keys(cn)).toEqual(others);

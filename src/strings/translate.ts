@@ -1,4 +1,4 @@
-import { currentLanguage } from '../session/language';
+import { currentLanguage } from './language';
 import { bm } from './bm';
 import { cn } from './cn';
 import { en, type StringKey } from './en';

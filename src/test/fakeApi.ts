@@ -3,6 +3,8 @@ import type { ApiClient, PostOutcome } from '../api';
 export interface FakeCall {
   /** The path with any leading "/" removed, as the address is built. */
   path: string;
+  /** The path exactly as the operation gave it, so a table can pin what each one sends. */
+  sent: string;
   record: Record<string, unknown>;
   /** The request body exactly as it would travel. */
   body: string;
@@ -21,6 +23,7 @@ export class FakeApiClient implements ApiClient {
     return new Promise((resolve) => {
       const call: FakeCall = {
         path: path.replace(/^\/+/, ''),
+        sent: path,
         record: record as Record<string, unknown>,
         body: JSON.stringify({ data: record }),
         settled: false,

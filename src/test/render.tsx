@@ -1,10 +1,18 @@
+import './loadReactNative';
+
 import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { createApi } from '../api';
-import type { Clock } from '../app/clock';
-import type { GroupKey, Navigation } from '../app/navigation';
-import { ServicesProvider, type Services } from '../app/services';
+import {
+  type Clock,
+  type GroupKey,
+  MemoryBackend,
+  type Navigation,
+  type Services,
+  ServicesProvider,
+  SessionStore,
+} from '../services';
 import {
   AlertController,
   AlertHost,
@@ -16,8 +24,7 @@ import {
   type PlatformServices,
   type ShareContent,
 } from '../platform';
-import type { PrinterBridge } from '../printing/bridge';
-import { MemoryBackend, SessionStore } from '../session/store';
+import type { PrinterBridge } from '../printing';
 import { FakeApiClient } from './fakeApi';
 
 export class RecordingLog implements DebugLog {
@@ -152,9 +159,18 @@ export function renderWithServices(ui: ReactElement, options: TestOptions | Test
   return { ...result, services };
 }
 
-/** Lets pending promise callbacks (store reads, answered calls) run. */
+/**
+ * Lets everything already under way run to its end: pending promise callbacks (store reads,
+ * answered calls, the printer bridge's queue), the renders they cause and the effects of those
+ * renders, with the promises those start in turn. A turn of the event loop runs every promise
+ * callback queued before it, however long the chain; a few turns cover effects that start new
+ * work. Nothing that waits for the test (an unanswered call, a print step not yet completed)
+ * is touched.
+ */
 export async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 10; i += 1) await Promise.resolve();
-  });
+  for (let round = 0; round < 5; round += 1) {
+    await act(async () => {
+      await new Promise<void>((resolve) => setImmediate(resolve));
+    });
+  }
 }

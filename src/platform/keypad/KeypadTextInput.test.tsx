@@ -2,6 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+// The test helpers load React Native's components before the first test draws.
+import '../../test';
 import { KeypadTextInput } from './KeypadTextInput';
 import { registerKeypad, type KeypadProps } from './registry';
 

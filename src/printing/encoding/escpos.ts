@@ -1,0 +1,101 @@
+// ESC/POS commands, as bytes, for the operations of the printer bridge. Pure: no React Native,
+// no Buffer, so the same encoder runs on the phone, in the browser and in the tests.
+
+import type { Alignment, PrinterTextOptions } from '../../services';
+import { layoutColumns } from './columns';
+import { printableText } from './safeText';
+import { concatBytes } from './bytes';
+import { encodeText } from './gbk';
+
+export const ESC = 0x1b;
+export const GS = 0x1d;
+export const FS = 0x1c;
+export const LF = 0x0a;
+
+/** The printer's own defaults: left, not bold, normal size, font A. */
+export function initialise(): Uint8Array {
+  return Uint8Array.of(ESC, 0x40);
+}
+
+export function setAlignment(alignment: Alignment): Uint8Array {
+  return Uint8Array.of(ESC, 0x61, clamp(alignment, 0, 2));
+}
+
+/**
+ * Bold on or off. Printers differ in which of "emphasised" (ESC E) and "double strike" (ESC G)
+ * they render as bold, so both are sent, as the common printer plugins do.
+ */
+export function setBold(weight: number): Uint8Array {
+  const n = weight ? 1 : 0;
+  return Uint8Array.of(ESC, 0x45, n, ESC, 0x47, n);
+}
+
+/**
+ * What empty options mean. The callers leave options empty for the body of a ticket; the
+ * values here are those printers start with (normal size, code page 0, font A), and GBK
+ * because the tickets carry Chinese.
+ */
+export const DEFAULT_TEXT_OPTIONS: Required<PrinterTextOptions> = {
+  encoding: 'GBK',
+  codepage: 0,
+  widthtimes: 0,
+  heigthtimes: 0,
+  fonttype: 0,
+};
+
+export function resolveOptions(
+  options: PrinterTextOptions | undefined,
+): Required<PrinterTextOptions> {
+  const given = options ?? {};
+  return {
+    encoding: given.encoding ?? DEFAULT_TEXT_OPTIONS.encoding,
+    codepage: given.codepage ?? DEFAULT_TEXT_OPTIONS.codepage,
+    widthtimes: given.widthtimes ?? DEFAULT_TEXT_OPTIONS.widthtimes,
+    heigthtimes: given.heigthtimes ?? DEFAULT_TEXT_OPTIONS.heigthtimes,
+    fonttype: given.fonttype ?? DEFAULT_TEXT_OPTIONS.fonttype,
+  };
+}
+
+/**
+ * A text as the common Bluetooth printer plugins send it, so that printers set up for them
+ * print the same: character size (`GS ! n`, each multiplier 0 for normal size up to 7 for eight
+ * times), code page (`ESC t n`), Chinese mode on (`FS &`) for code page 0 and off (`FS .`)
+ * otherwise, font (`ESC M n`), then the text's bytes. Control characters other than the line
+ * ends are removed first.
+ */
+export function printText(text: string, options?: PrinterTextOptions): Uint8Array {
+  const o = resolveOptions(options);
+  const size = (clamp(o.widthtimes, 0, 7) << 4) | clamp(o.heigthtimes, 0, 7);
+  const codepage = clamp(o.codepage, 0, 255);
+  return concatBytes([
+    Uint8Array.of(GS, 0x21, size),
+    Uint8Array.of(ESC, 0x74, codepage),
+    codepage === 0 ? Uint8Array.of(FS, 0x26) : Uint8Array.of(FS, 0x2e),
+    Uint8Array.of(ESC, 0x4d, clamp(o.fonttype, 0, 255)),
+    encodeText(printableText(text), o.encoding),
+  ]);
+}
+
+/**
+ * One table row: laid out into lines by `layoutColumns`, then printed as text with the given
+ * options. `paperCells` is the width of one line in normal-size cells; a wider character
+ * size leaves fewer of them.
+ */
+export function printColumns(
+  widths: readonly number[],
+  alignments: readonly Alignment[],
+  texts: readonly string[],
+  options?: PrinterTextOptions,
+  paperCells?: number,
+): Uint8Array {
+  const o = resolveOptions(options);
+  const cells =
+    paperCells === undefined ? undefined : Math.floor(paperCells / (clamp(o.widthtimes, 0, 7) + 1));
+  const safeTexts = texts.map((text) => printableText(String(text)));
+  return printText(layoutColumns(widths, alignments, safeTexts, cells), options);
+}
+
+function clamp(value: number, low: number, high: number): number {
+  if (!Number.isFinite(value)) return low;
+  return Math.min(high, Math.max(low, Math.trunc(value)));
+}

@@ -1,0 +1,61 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { renderWithServices, settle } from '../../test';
+import { EscPosBridge } from '../jobs';
+import { PrinterTestScreen } from './PrinterTestScreen';
+import { SimulatedPaper } from './SimulatedPaper';
+import { createSimulatedRadio, VIRTUAL_PRINTER_58 } from '../radios';
+
+function openPage(lastDevice?: string) {
+  const radio = createSimulatedRadio();
+  const rendered = renderWithServices(
+    <>
+      <PrinterTestScreen />
+      <SimulatedPaper radio={radio} />
+    </>,
+    {
+      os: 'web',
+      printer: () => new EscPosBridge(radio),
+      stored: lastDevice ? { lastDevice } : {},
+    },
+  );
+  return { ...rendered, radio };
+}
+
+describe('the printer test page', () => {
+  it('prints the test receipt in three languages on the paper strip', async () => {
+    const { radio } = openPage(JSON.stringify(VIRTUAL_PRINTER_58));
+    await settle();
+    fireEvent.press(screen.getByText('Print'));
+    await settle();
+
+    const shown = screen.getAllByTestId('paper-line').map((line) => line.props.children);
+    expect(shown).toEqual([
+      'ORVA',
+      'Printer test',
+      'Virtual Printer 58',
+      'English: Thank you',
+      'Bahasa: Terima kasih',
+      '中文：谢谢惠顾',
+      'Item           Qty       Amount',
+      'Nombor 1234     2       ￥10.00',
+      '号码五六七      1        ￥5.50',
+      '八九十',
+      'Total(15.5)',
+      ' ',
+      ' ',
+    ]);
+    const printer = radio.printer(VIRTUAL_PRINTER_58.address!);
+    expect(printer.decoder.lines.filter((line) => line.wrapped)).toEqual([]);
+    expect(printer.decoder.unknown).toEqual([]);
+  });
+
+  it('prints nothing while no printer is connected', async () => {
+    const { radio } = openPage();
+    await settle();
+    fireEvent.press(screen.getByText('Print'));
+    await settle();
+    expect(screen.getByText('Please connect printer')).toBeTruthy();
+    expect(radio.printer(VIRTUAL_PRINTER_58.address!).received).toEqual([]);
+  });
+});

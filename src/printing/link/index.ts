@@ -1,0 +1,17 @@
+// A printing screen's link to the printer: its hook, the device dialog, the Scan button, the
+// printer test page and the simulated paper.
+export { DeviceDialog } from './DeviceDialog';
+export { deviceLabel, DeviceRow, UNKNOWN_DEVICE } from './DeviceRow';
+export { PrinterTestScreen } from './PrinterTestScreen';
+export { ScanButton } from './ScanButton';
+export { SimulatedPaper } from './SimulatedPaper';
+export {
+  FAILED_TO_GET_DATA,
+  failureText,
+  NO_BLUETOOTH,
+  OPENING_LINK_STATE,
+  usePrinterLink,
+  type PrinterLink,
+  type PrinterLinkState,
+  type PrinterLinkVariant,
+} from './usePrinterLink';

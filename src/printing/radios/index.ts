@@ -1,0 +1,23 @@
+// The Bluetooth side: the phone's radio and the simulated one the browser build prints on.
+export {
+  ANDROID_PAPER_COLUMNS,
+  CHUNK_PAUSE_MS,
+  CHUNK_SIZE,
+  createAndroidRadio,
+  type AndroidRadioOptions,
+} from './androidRadio';
+export {
+  asPrinterError,
+  PrinterError,
+  type PrinterConnection,
+  type PrinterErrorCode,
+  type PrinterRadio,
+} from './radio';
+export {
+  createSimulatedRadio,
+  VIRTUAL_PRINTER_58,
+  VIRTUAL_PRINTER_80,
+  type SimulatedPrinter,
+  type SimulatedRadio,
+  type SimulatedRadioOptions,
+} from './simulatedRadio';

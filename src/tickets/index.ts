@@ -1,0 +1,10 @@
+export { LINE_END } from '../services';
+export { paperDate, paperDateTime, readServerDateTime } from './paperDates';
+export {
+  betNumber,
+  readBetLines,
+  readLuckyNumbers,
+  type BetLine,
+  type BetNumberRule,
+  type LuckyRule,
+} from './readers';
