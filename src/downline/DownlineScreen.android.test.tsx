@@ -1,8 +1,18 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithServices, settle, signedIn } from '../test/render';
+import { renderWithServices, settle, signedIn } from '../test';
 import { DownlineScreen } from './DownlineScreen';
 
+// The toast's native half, which the render helper loads with the rest of React Native.
+jest.mock('react-native/Libraries/Components/ToastAndroid/NativeToastAndroid', () => ({
+  __esModule: true,
+  default: {
+    getConstants: () => ({ SHORT: 0, LONG: 1, TOP: 0, BOTTOM: 1, CENTER: 2 }),
+    show: jest.fn(),
+    showWithGravity: jest.fn(),
+    showWithGravityAndOffset: jest.fn(),
+  },
+}));
 // The date picker's native halves, which the platform folder loads at start; this screen never
 // opens a date dialog.
 jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleDatePicker', () => ({

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { AgentRecord } from '../api';
 import { setCurrentLanguage } from '../session';
-import { renderWithServices, settle, signedIn, type TestServices } from '../test/render';
+import { renderWithServices, settle, signedIn, type TestServices } from '../test';
 import { DownlineScreen } from './DownlineScreen';
 import { useDownlineScreen, type DownlineScreenModel } from './useDownlineScreen';
 

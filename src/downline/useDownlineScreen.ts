@@ -1,9 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { isStatus200, memberOf, valueText, type AgentRecord, type NumOrText } from '../api';
-import { useServices } from '../app/services';
-import { useLiveGuard } from '../app/useLiveGuard';
-import { readToken } from '../session';
+import { readToken, useLiveGuard, useServices } from '../services';
 import { translate } from '../strings';
 import {
   calculate as adjustment,
