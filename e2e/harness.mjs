@@ -30,10 +30,13 @@ export async function startServer(env = {}) {
   if (!existsSync(path.join(root, 'dist', 'index.html'))) {
     throw new Error('No browser build in dist/: run `npm run build:web` first');
   }
-  const child = spawn(path.join(root, 'node_modules', '.bin', 'tsx'), ['server/main.ts'], {
+  // The project's own Node first: the server's SQLite library runs on no other.
+  const bin = path.join(root, 'node_modules', '.bin');
+  const child = spawn(path.join(bin, 'tsx'), ['server/main.ts'], {
     cwd: root,
     env: {
       ...process.env,
+      PATH: `${bin}${path.delimiter}${process.env.PATH}`,
       PORT: '0',
       HOST: '127.0.0.1',
       DATA_FILE: ':memory:',

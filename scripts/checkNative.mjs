@@ -75,8 +75,11 @@ function checkBundle(work) {
   const maps = files.filter((f) => f.endsWith('.map'));
   const bundles = files.filter((f) => /\.(js|hbc)$/.test(f) && f.includes('android'));
   check(maps.length > 0 && bundles.length > 0, 'the Android export wrote a bundle and its map');
+  // Metro writes either a plain map or an index map of one section per module.
+  const sourcesOf = (map) =>
+    map.sources ?? map.sections.flatMap((section) => sourcesOf(section.map));
   const sources = maps.flatMap((m) =>
-    JSON.parse(readFileSync(m, 'utf8')).sources.map((s) => relative(root, join(root, s))),
+    sourcesOf(JSON.parse(readFileSync(m, 'utf8'))).map((s) => relative(root, join(root, s))),
   );
   const text = bundles.map((b) => readFileSync(b, 'utf8')).join('\n');
   for (const [ok, what] of bundleFindings(sources, text)) check(ok, what);

@@ -10,8 +10,9 @@ import { BLOCKED, SIGN_IN_AGAIN } from './ops/guards';
 import type { Reply, Settings } from './ops/types';
 import { excerpt, Refusal } from './refusal';
 import { type AgentRow } from './store/agents';
-import { type Db, keepDrawsCurrent, openDatabase } from './store/db';
+import { type Db, DrawUpkeep, openDatabase } from './store/db';
 import { seedIfEmpty } from './store/seed';
+import { sql } from './store/statements';
 import { plain, serveStatic } from './staticFiles';
 import { localStamp } from './time';
 
@@ -123,12 +124,11 @@ function refusalReply(refusal: Refusal): Reply {
 function signedInAgent(db: Db, members: Members, now: Date): AgentRow {
   if (!members.has('token')) throw new Refusal(401, `token is missing: please log in again`);
   const token = members.text('token');
-  const row = db
-    .prepare(
-      `SELECT agents.* FROM sessions JOIN agents ON agents.id = sessions.agent_id
-       WHERE sessions.token_hash = ? AND sessions.expires_at > ? AND agents.deleted_at IS NULL`,
-    )
-    .get(tokenHash(token), localStamp(now)) as AgentRow | undefined;
+  const row = sql(
+    db,
+    `SELECT agents.* FROM sessions JOIN agents ON agents.id = sessions.agent_id
+     WHERE sessions.token_hash = ? AND sessions.expires_at > ? AND agents.deleted_at IS NULL`,
+  ).get(tokenHash(token), localStamp(now)) as AgentRow | undefined;
   if (!row) throw new Refusal(401, SIGN_IN_AGAIN);
   if (row.status === 0) throw new Refusal(403, BLOCKED);
   return row;
@@ -143,7 +143,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     demoLogin: options.demoLogin ?? DEFAULTS.demoLogin,
     demoPassword: options.demoPassword ?? DEFAULTS.demoPassword,
   });
-  keepDrawsCurrent(db, now());
+  const upkeep = new DrawUpkeep(db);
+  upkeep.keepCurrent(now());
   const staticRoot = path.resolve(REPO_ROOT, options.staticDir ?? DEFAULTS.staticDir);
   const settings: Settings = {
     acceptedVersion: options.acceptedVersion ?? DEFAULTS.acceptedVersion,
@@ -193,7 +194,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     try {
       if (!operation.signedIn) return await operation.run({ db, now: at, members, settings });
       const agent = signedInAgent(db, members, at);
-      keepDrawsCurrent(db, at);
+      upkeep.keepCurrent(at);
       return await operation.run({ db, now: at, members, settings }, agent);
     } catch (error) {
       if (error instanceof Refusal) return refusalReply(error);

@@ -1,4 +1,5 @@
 import type { Db } from './store/db';
+import { sql } from './store/statements';
 
 export interface LoginThrottle {
   /** Failed logins of one name that cost nothing. */
@@ -44,13 +45,15 @@ export function admitLogin(db: Db, settings: LoginThrottle, login: string, now: 
   const at = now.getTime();
   return db
     .transaction(() => {
-      const row = db
-        .prepare('SELECT failures, locked_until_ms FROM login_failures WHERE name_key = ?')
-        .get(key) as FailureRow | undefined;
+      const row = sql(
+        db,
+        'SELECT failures, locked_until_ms FROM login_failures WHERE name_key = ?',
+      ).get(key) as FailureRow | undefined;
       if (row && row.locked_until_ms > at) return Math.ceil((row.locked_until_ms - at) / 1000);
       const failures = (row?.failures ?? 0) + 1;
-      db.prepare('DELETE FROM login_failures WHERE last_failed_ms < ?').run(at - FORGET_MS);
-      db.prepare(
+      sql(db, 'DELETE FROM login_failures WHERE last_failed_ms < ?').run(at - FORGET_MS);
+      sql(
+        db,
         `INSERT INTO login_failures (name_key, failures, locked_until_ms, last_failed_ms)
          VALUES (@key, @failures, @until, @at)
          ON CONFLICT (name_key) DO UPDATE SET failures = @failures, locked_until_ms = @until,
@@ -63,5 +66,5 @@ export function admitLogin(db: Db, settings: LoginThrottle, login: string, now: 
 
 /** A right password clears the name's failures. */
 export function loginSucceeded(db: Db, login: string): void {
-  db.prepare('DELETE FROM login_failures WHERE name_key = ?').run(nameKey(login));
+  sql(db, 'DELETE FROM login_failures WHERE name_key = ?').run(nameKey(login));
 }

@@ -4,6 +4,7 @@ import { centsText, parseAmount } from '../money';
 import { badRequest, hasUnsafeCharacter, Refusal } from '../refusal';
 import { type AgentRow, agentById, agentRecord, directDownline, loginTaken } from '../store/agents';
 import type { Db } from '../store/db';
+import { sql } from '../store/statements';
 import { localStamp } from '../time';
 import { credit, debit, signedInNow } from './guards';
 import { ok, type Operation } from './types';
@@ -121,7 +122,7 @@ function checkHandedDown(upline: AgentRow, fields: AgentFields): void {
 }
 
 function balanceOf(db: Db, id: number): string {
-  const row = db.prepare('SELECT wallet_cents FROM agents WHERE id = ?').get(id) as {
+  const row = sql(db, 'SELECT wallet_cents FROM agents WHERE id = ?').get(id) as {
     wallet_cents: number | null;
   };
   return centsText(row.wallet_cents ?? 0);
@@ -161,7 +162,8 @@ export const editUserInfo: Operation = {
         const target = ownDownline(db, agent, uid);
         if (loginTaken(db, fields.login, uid)) throw loginTakenRefusal(fields.login);
         checkHandedDown(agent, fields);
-        db.prepare(
+        sql(
+          db,
           `UPDATE agents SET name = @name, login = @login, status = @status,
              commission_bp = @commission_bp, downline_permission = @downline_permission,
              toto_permission = @toto_permission, riddle_permission = @riddle_permission,
@@ -208,7 +210,8 @@ export const agentRegister: Operation = {
         if (loginTaken(db, fields.login)) throw loginTakenRefusal(fields.login);
         checkHandedDown(agent, fields);
         if (change > 0) debit(db, agent.id, change, yourBalanceTooLow(db, agent, change));
-        db.prepare(
+        sql(
+          db,
           `INSERT INTO agents (upline_id, name, login, password_hash, wallet_cents, status,
              commission_bp, downline_permission, toto_permission, riddle_permission, created_at)
            VALUES (@upline, @name, @login, @hash, @wallet, @status, @commission_bp,
@@ -250,16 +253,15 @@ export const setUserIsDelete: Operation = {
           throw new Refusal(409, `${target.name} still has agents below: delete those first`);
         }
         const returned = target.wallet_cents ?? 0;
-        const deleted = db
-          .prepare(
-            `UPDATE agents SET wallet_cents = 0, deleted_at = ?
-             WHERE id = ? AND upline_id = ? AND deleted_at IS NULL AND COALESCE(wallet_cents, 0) = ?`,
-          )
-          .run(localStamp(now), uid, agent.id, returned).changes;
+        const deleted = sql(
+          db,
+          `UPDATE agents SET wallet_cents = 0, deleted_at = ?
+           WHERE id = ? AND upline_id = ? AND deleted_at IS NULL AND COALESCE(wallet_cents, 0) = ?`,
+        ).run(localStamp(now), uid, agent.id, returned).changes;
         if (deleted !== 1) throw new Refusal(404, `Agent ${uid} is not in your downline`);
         // What was left in the wallet goes back up, so deleting an agent loses no money.
         credit(db, agent.id, returned);
-        db.prepare('DELETE FROM sessions WHERE agent_id = ?').run(uid);
+        sql(db, 'DELETE FROM sessions WHERE agent_id = ?').run(uid);
         return { target, returned };
       })
       .immediate();

@@ -3,6 +3,7 @@ import { parseOrderText, prefillFor } from '../orderText';
 import { badRequest, excerpt, Refusal } from '../refusal';
 import type { AgentRow } from '../store/agents';
 import type { Db } from '../store/db';
+import { sql } from '../store/statements';
 import { GAMES, luckyNumbers, ticketMessage } from '../store/games';
 import {
   drawClosed,
@@ -68,12 +69,11 @@ export const placeRiddleOrder: Operation = {
         }
         if (!draw) throw new Refusal(409, `No ${game.name} draw is open on ${day} any more`);
 
-        const debit = db
-          .prepare(
-            `UPDATE agents SET wallet_cents = wallet_cents - ?, prefill = ?
-             WHERE id = ? AND deleted_at IS NULL AND wallet_cents >= ?`,
-          )
-          .run(totalCents, prefill, agent.id, totalCents);
+        const debit = sql(
+          db,
+          `UPDATE agents SET wallet_cents = wallet_cents - ?, prefill = ?
+           WHERE id = ? AND deleted_at IS NULL AND wallet_cents >= ?`,
+        ).run(totalCents, prefill, agent.id, totalCents);
         if (debit.changes !== 1) {
           throw new Refusal(
             402,
@@ -171,7 +171,7 @@ export const showBets: Operation = {
     const draw = findDraw(db, date, riddleNum);
     if (!draw) throw new Refusal(404, `No draw ${excerpt(String(riddleNum))} on ${date}`, empty);
     const nowStamp = localStamp(now);
-    const history = ticketsOfDraw(db, agent.id, draw.id)
+    const history = ticketsOfDraw(db, agent, draw)
       .filter(keep)
       .map((t) => historyBet(t, nowStamp));
     if (history.length === 0) {
@@ -208,11 +208,10 @@ export const voidBet: Operation = {
               `${closingTime(ticket.draw)} on ${ticket.draw.day}`,
           );
         }
-        const voided = db
-          .prepare(
-            'UPDATE tickets SET voided_at = ? WHERE id = ? AND agent_id = ? AND voided_at IS NULL',
-          )
-          .run(nowStamp, orderId, agent.id).changes;
+        const voided = sql(
+          db,
+          'UPDATE tickets SET voided_at = ? WHERE id = ? AND agent_id = ? AND voided_at IS NULL',
+        ).run(nowStamp, orderId, agent.id).changes;
         if (voided !== 1) throw alreadyVoid(orderId);
         credit(db, agent.id, ticket.total_cents);
         return ticket;
@@ -242,12 +241,11 @@ export const markPaid: Operation = {
         if (ticket.paid_at !== null) throw alreadyPaid(orderId, ticket.paid_at);
         if (!payable(ticket)) throw new Refusal(409, `Ticket ${orderId} did not win`);
         const winnings = winningsCents(ticket);
-        const marked = db
-          .prepare(
-            `UPDATE tickets SET paid_at = ?, paidout_cents = ?
-             WHERE id = ? AND paid_at IS NULL AND voided_at IS NULL`,
-          )
-          .run(paidAt, winnings, orderId).changes;
+        const marked = sql(
+          db,
+          `UPDATE tickets SET paid_at = ?, paidout_cents = ?
+           WHERE id = ? AND paid_at IS NULL AND voided_at IS NULL`,
+        ).run(paidAt, winnings, orderId).changes;
         if (marked !== 1) throw alreadyPaid(orderId, paidAt);
         return winnings;
       })

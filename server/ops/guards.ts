@@ -1,6 +1,7 @@
 import { Refusal } from '../refusal';
 import { type AgentRow, agentById } from '../store/agents';
 import type { Db } from '../store/db';
+import { sql } from '../store/statements';
 
 export const SIGN_IN_AGAIN = 'Your session has expired or is unknown: please log in again';
 export const BLOCKED = 'This account is blocked: ask your upline';
@@ -19,12 +20,11 @@ export function signedInNow(db: Db, id: number): AgentRow {
 
 /** Takes `cents` from a live agent's wallet, or refuses when it would go below 0. */
 export function debit(db: Db, id: number, cents: number, refusal: () => Refusal): void {
-  const changed = db
-    .prepare(
-      `UPDATE agents SET wallet_cents = COALESCE(wallet_cents, 0) - ?
-       WHERE id = ? AND deleted_at IS NULL AND COALESCE(wallet_cents, 0) >= ?`,
-    )
-    .run(cents, id, cents).changes;
+  const changed = sql(
+    db,
+    `UPDATE agents SET wallet_cents = COALESCE(wallet_cents, 0) - ?
+     WHERE id = ? AND deleted_at IS NULL AND COALESCE(wallet_cents, 0) >= ?`,
+  ).run(cents, id, cents).changes;
   if (changed !== 1) throw refusal();
 }
 
@@ -33,11 +33,10 @@ export function debit(db: Db, id: number, cents: number, refusal: () => Refusal)
  * transaction, so a miss is a fault: throwing rolls the whole operation back.
  */
 export function credit(db: Db, id: number, cents: number): void {
-  const changed = db
-    .prepare(
-      `UPDATE agents SET wallet_cents = COALESCE(wallet_cents, 0) + ?
-       WHERE id = ? AND deleted_at IS NULL`,
-    )
-    .run(cents, id).changes;
+  const changed = sql(
+    db,
+    `UPDATE agents SET wallet_cents = COALESCE(wallet_cents, 0) + ?
+     WHERE id = ? AND deleted_at IS NULL`,
+  ).run(cents, id).changes;
   if (changed !== 1) throw new Error(`wallet of agent ${id} was not credited`);
 }

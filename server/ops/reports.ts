@@ -2,6 +2,7 @@ import { centsNumber, centsText } from '../money';
 import { excerpt, Refusal } from '../refusal';
 import type { AgentRow } from '../store/agents';
 import type { Db } from '../store/db';
+import { sql } from '../store/statements';
 import { findDraw } from './bets';
 import { ok, type Operation } from './types';
 
@@ -11,23 +12,32 @@ interface Figures {
 }
 
 /**
- * Sales of one agent and everyone below it, over the day's (or one draw's) tickets that are not
- * void; payout counts the tickets marked paid.
+ * Sales of every agent directly below `uplineId`, each with everyone below it, over the day's
+ * (or one draw's) tickets that are not void; payout counts the tickets marked paid. One query
+ * for the whole downline: each agent of the tree carries the direct downline agent it falls
+ * under. An agent without such tickets has no entry.
  */
-function figuresOf(db: Db, agentId: number, day: string, drawId: number | null): Figures {
-  const row = db
-    .prepare(
-      `WITH RECURSIVE tree(id) AS (
-         SELECT ? UNION ALL SELECT agents.id FROM agents JOIN tree ON agents.upline_id = tree.id
-       )
-       SELECT COALESCE(SUM(t.total_cents), 0) AS sales,
-              COALESCE(SUM(t.paidout_cents), 0) AS payout
-       FROM tickets t JOIN draws d ON d.id = t.draw_id
-       WHERE t.agent_id IN (SELECT id FROM tree) AND t.voided_at IS NULL AND d.day = ?
-         AND (? IS NULL OR d.id = ?)`,
-    )
-    .get(agentId, day, drawId, drawId) as { sales: number; payout: number };
-  return row;
+function figuresBelow(
+  db: Db,
+  uplineId: number,
+  day: string,
+  drawId: number | null,
+): Map<number, Figures> {
+  const rows = sql(
+    db,
+    `WITH RECURSIVE tree(id, root) AS (
+       SELECT id, id FROM agents WHERE upline_id = @upline
+       UNION ALL
+       SELECT agents.id, tree.root FROM agents JOIN tree ON agents.upline_id = tree.id
+     )
+     SELECT tree.root AS root, COALESCE(SUM(t.total_cents), 0) AS sales,
+            COALESCE(SUM(t.paidout_cents), 0) AS payout
+     FROM tree JOIN tickets t ON t.agent_id = tree.id
+     WHERE t.voided_at IS NULL
+       AND t.draw_id IN (SELECT id FROM draws WHERE day = @day AND (@draw IS NULL OR id = @draw))
+     GROUP BY tree.root`,
+  ).all({ upline: uplineId, day, draw: drawId }) as (Figures & { root: number })[];
+  return new Map(rows.map((row) => [row.root, { sales: row.sales, payout: row.payout }]));
 }
 
 /**
@@ -38,11 +48,14 @@ function figuresOf(db: Db, agentId: number, day: string, drawId: number | null):
 function salesReport(db: Db, agent: AgentRow, day: string, drawId: number | null) {
   const downline_report: Record<string, object> = {};
   const total = { sales: 0, commission: 0, payout: 0, profit: 0 };
-  const everyBelow = db
-    .prepare('SELECT * FROM agents WHERE upline_id = ? ORDER BY id')
-    .all(agent.id) as AgentRow[];
+  const { everyBelow, figures } = db.transaction(() => ({
+    everyBelow: sql(db, 'SELECT * FROM agents WHERE upline_id = ? ORDER BY id').all(
+      agent.id,
+    ) as AgentRow[],
+    figures: figuresBelow(db, agent.id, day, drawId),
+  }))();
   for (const below of everyBelow) {
-    const f = figuresOf(db, below.id, day, drawId);
+    const f = figures.get(below.id) ?? { sales: 0, payout: 0 };
     // A deleted agent keeps its row on the days it sold, so the totals still add up.
     if (below.deleted_at !== null && f.sales === 0 && f.payout === 0) continue;
     const commission = Math.round((f.sales * below.commission_bp) / 10_000);

@@ -2,6 +2,7 @@ import { newToken, tokenHash, verifyPassword } from '../auth';
 import { admitLogin, loginSucceeded } from '../loginThrottle';
 import { excerpt, Refusal } from '../refusal';
 import { agentByLogin, agentUid, walletValue } from '../store/agents';
+import { sql } from '../store/statements';
 import { localStamp } from '../time';
 import { BLOCKED } from './guards';
 import { ok, type Operation } from './types';
@@ -52,8 +53,8 @@ export const agentLogin: Operation = {
     const token = newToken();
     const expires = new Date(now.getTime() + settings.tokenTtlHours * 3_600_000);
     db.transaction(() => {
-      db.prepare('DELETE FROM sessions WHERE expires_at <= ?').run(localStamp(now));
-      db.prepare('INSERT INTO sessions (token_hash, agent_id, expires_at) VALUES (?, ?, ?)').run(
+      sql(db, 'DELETE FROM sessions WHERE expires_at <= ?').run(localStamp(now));
+      sql(db, 'INSERT INTO sessions (token_hash, agent_id, expires_at) VALUES (?, ?, ?)').run(
         tokenHash(token),
         agent.id,
         localStamp(expires),

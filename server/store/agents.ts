@@ -1,5 +1,6 @@
 import { figure } from '../money';
 import type { Db } from './db';
+import { sql } from './statements';
 
 export interface AgentRow {
   id: number;
@@ -20,26 +21,26 @@ export interface AgentRow {
 }
 
 export function agentById(db: Db, id: number): AgentRow | undefined {
-  return db.prepare('SELECT * FROM agents WHERE id = ? AND deleted_at IS NULL').get(id) as
+  return sql(db, 'SELECT * FROM agents WHERE id = ? AND deleted_at IS NULL').get(id) as
     AgentRow | undefined;
 }
 
 export function agentByLogin(db: Db, login: string): AgentRow | undefined {
-  return db.prepare('SELECT * FROM agents WHERE login = ? AND deleted_at IS NULL').get(login) as
+  return sql(db, 'SELECT * FROM agents WHERE login = ? AND deleted_at IS NULL').get(login) as
     AgentRow | undefined;
 }
 
 export function loginTaken(db: Db, login: string, exceptId?: number): boolean {
-  const row = db.prepare('SELECT id FROM agents WHERE login = ?').get(login) as
+  const row = sql(db, 'SELECT id FROM agents WHERE login = ?').get(login) as
     { id: number } | undefined;
   return row !== undefined && row.id !== exceptId;
 }
 
 /** The agents directly below `uplineId`, oldest first. */
 export function directDownline(db: Db, uplineId: number): AgentRow[] {
-  return db
-    .prepare('SELECT * FROM agents WHERE upline_id = ? AND deleted_at IS NULL ORDER BY id')
-    .all(uplineId) as AgentRow[];
+  return sql(db, 'SELECT * FROM agents WHERE upline_id = ? AND deleted_at IS NULL ORDER BY id').all(
+    uplineId,
+  ) as AgentRow[];
 }
 
 /** Per-agent wire style: the same values as numbers, or as text for a "text figures" agent. */

@@ -5,6 +5,7 @@ import Database from 'better-sqlite3';
 
 import { addDays, atTime, isoDay, localStamp } from '../time';
 import { drawName, drawResult, type GameCode, TIMETABLE } from './games';
+import { sql } from './statements';
 
 export type Db = Database.Database;
 
@@ -62,7 +63,10 @@ CREATE TABLE IF NOT EXISTS tickets (
   paid_at TEXT,
   paidout_cents INTEGER
 );
-CREATE INDEX IF NOT EXISTS tickets_agent ON tickets(agent_id);
+-- An agent's tickets of a draw (the history) and of a day's draws (the reports); it serves
+-- lookups by agent alone as well, so the older index on agent_id alone goes.
+CREATE INDEX IF NOT EXISTS tickets_agent_draw ON tickets(agent_id, draw_id);
+DROP INDEX IF EXISTS tickets_agent;
 CREATE INDEX IF NOT EXISTS tickets_draw ON tickets(draw_id);
 
 -- Failed logins per login name (lower case), for slowing down password guessing.
@@ -101,7 +105,8 @@ export function openDatabase(file: string): Db {
 
 /** Draws of every day from today to two days ahead exist, so D1 to D3 always find their day. */
 export function ensureDraws(db: Db, now: Date, fromOffset = 0): void {
-  const insert = db.prepare(
+  const insert = sql(
+    db,
     `INSERT OR IGNORE INTO draws (day, game_type, sequence, riddle_no, name, closes_at)
      VALUES (?, ?, ?, ?, ?, ?)`,
   );
@@ -123,20 +128,51 @@ export function ensureDraws(db: Db, now: Date, fromOffset = 0): void {
 
 /** Draws whose closing time has passed get their result. */
 export function settleDraws(db: Db, now: Date): void {
-  const closed = db
-    .prepare(
-      `SELECT id, day, game_type, sequence FROM draws WHERE result IS NULL AND closes_at <= ?`,
-    )
-    .all(localStamp(now)) as { id: number; day: string; game_type: GameCode; sequence: number }[];
-  const update = db.prepare('UPDATE draws SET result = ? WHERE id = ?');
+  const closed = sql(
+    db,
+    `SELECT id, day, game_type, sequence FROM draws WHERE result IS NULL AND closes_at <= ?`,
+  ).all(localStamp(now)) as { id: number; day: string; game_type: GameCode; sequence: number }[];
+  const update = sql(db, 'UPDATE draws SET result = ? WHERE id = ?');
   for (const draw of closed)
     update.run(drawResult(draw.day, draw.game_type, draw.sequence), draw.id);
 }
 
-/** Keeps draws and results in step with the clock; idempotent for an unchanged clock. */
-export function keepDrawsCurrent(db: Db, now: Date): void {
-  db.transaction(() => {
-    ensureDraws(db, now);
-    settleDraws(db, now);
-  }).immediate();
+/**
+ * Keeps draws and results in step with the clock; idempotent for an unchanged clock. Answers
+ * the closing time from which the next run has work to do: the earliest draw still without a
+ * result, or null when there is none.
+ */
+export function keepDrawsCurrent(db: Db, now: Date): string | null {
+  return db
+    .transaction(() => {
+      ensureDraws(db, now);
+      settleDraws(db, now);
+      const next = sql(db, 'SELECT MIN(closes_at) AS at FROM draws WHERE result IS NULL').get() as {
+        at: string | null;
+      };
+      return next.at;
+    })
+    .immediate();
+}
+
+/**
+ * Runs the draw upkeep only when it can change something: when the clock shows another day than
+ * at the last run (the days ahead then lack their draws; a clock set back counts too) or has
+ * reached the next closing time. Between those moments a run would insert and settle nothing.
+ * Each process keeps its own schedule; runs from several processes on one file are harmless, as
+ * a run is idempotent.
+ */
+export class DrawUpkeep {
+  private day: string | null = null;
+  private dueAt: string | null = null;
+
+  constructor(private readonly db: Db) {}
+
+  keepCurrent(now: Date): void {
+    const stamp = localStamp(now);
+    const day = stamp.slice(0, 10);
+    if (day === this.day && (this.dueAt === null || stamp < this.dueAt)) return;
+    this.dueAt = keepDrawsCurrent(this.db, now);
+    this.day = day;
+  }
 }

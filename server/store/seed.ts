@@ -2,6 +2,7 @@ import { hashPasswordSync } from '../auth';
 import { addDays, addMinutes, isoDay, localStamp } from '../time';
 import { type Db, ensureDraws, settleDraws } from './db';
 import { canonicalNumber, drawResult, GAMES, luckyNumbers, ticketMessage } from './games';
+import { sql } from './statements';
 import { drawsOfDay, insertTicket, type TicketLine } from './tickets';
 
 export interface SeedOptions {
@@ -59,9 +60,10 @@ export function seedIfEmpty(db: Db, now: Date, options: SeedOptions): boolean {
   // Counted inside the write transaction: of two processes starting on one new file, one seeds.
   return db
     .transaction(() => {
-      const count = (db.prepare('SELECT COUNT(*) AS n FROM agents').get() as { n: number }).n;
+      const count = (sql(db, 'SELECT COUNT(*) AS n FROM agents').get() as { n: number }).n;
       if (count > 0) return false;
-      const agent = db.prepare(
+      const agent = sql(
+        db,
         `INSERT INTO agents (id, upline_id, name, login, password_hash, wallet_cents, status,
          commission_bp, downline_permission, toto_permission, riddle_permission, text_figures,
          created_at)

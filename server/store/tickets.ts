@@ -1,6 +1,7 @@
 import { centsNumber, figure } from '../money';
 import type { Db } from './db';
 import { type GameCode, GAMES } from './games';
+import { sql } from './statements';
 
 export interface DrawRow {
   id: number;
@@ -38,15 +39,15 @@ export interface Ticket extends TicketRow {
 }
 
 export function drawsOfDay(db: Db, day: string): DrawRow[] {
-  return db.prepare('SELECT * FROM draws WHERE day = ? ORDER BY riddle_no').all(day) as DrawRow[];
+  return sql(db, 'SELECT * FROM draws WHERE day = ? ORDER BY riddle_no').all(day) as DrawRow[];
 }
 
 export function drawById(db: Db, id: number): DrawRow {
-  return db.prepare('SELECT * FROM draws WHERE id = ?').get(id) as DrawRow;
+  return sql(db, 'SELECT * FROM draws WHERE id = ?').get(id) as DrawRow;
 }
 
 export function nextOrderId(db: Db): number {
-  const row = db.prepare('SELECT MAX(id) AS max FROM tickets').get() as { max: number | null };
+  const row = sql(db, 'SELECT MAX(id) AS max FROM tickets').get() as { max: number | null };
   return Math.max(row.max ?? 0, 100_000) + 1;
 }
 
@@ -56,42 +57,104 @@ export function insertTicket(
     Partial<Pick<TicketRow, 'voided_at' | 'paid_at' | 'paidout_cents'>>,
   lines: TicketLine[],
 ): void {
-  db.prepare(
+  sql(
+    db,
     `INSERT INTO tickets (id, agent_id, draw_id, placed_at, total_cents, lucky, msg, voided_at,
        paid_at, paidout_cents)
      VALUES (@id, @agent_id, @draw_id, @placed_at, @total_cents, @lucky, @msg, @voided_at,
        @paid_at, @paidout_cents)`,
   ).run({ voided_at: null, paid_at: null, paidout_cents: null, ...ticket });
-  const line = db.prepare(
+  const line = sql(
+    db,
     'INSERT INTO ticket_lines (ticket_id, position, number, amount_cents) VALUES (?, ?, ?, ?)',
   );
   lines.forEach((l, index) => line.run(ticket.id, index + 1, l.number, l.amount_cents));
 }
 
-function complete(db: Db, rows: TicketRow[]): Ticket[] {
-  const lines = db.prepare(
-    'SELECT number, amount_cents FROM ticket_lines WHERE ticket_id = ? ORDER BY position',
-  );
-  const agentName = db.prepare('SELECT name FROM agents WHERE id = ?');
-  return rows.map((row) => ({
-    ...row,
-    draw: drawById(db, row.draw_id),
-    lines: lines.all(row.id) as TicketLine[],
-    agent_name: (agentName.get(row.agent_id) as { name: string }).name,
-  }));
+// A ticket's columns in the order `toTicket` reads them, its lines last as one JSON array of
+// [position, number, amount_cents]: a ticket comes with its lines in one row, and the rows come
+// as arrays, which costs the driver about half of what named records do.
+const TICKET_COLUMNS = `t.id, t.placed_at, t.total_cents, t.lucky, t.msg, t.voided_at, t.paid_at,
+  t.paidout_cents,
+  (SELECT json_group_array(json_array(l.position, l.number, l.amount_cents))
+   FROM ticket_lines l WHERE l.ticket_id = t.id)`;
+
+type TicketColumns = [
+  id: number,
+  placed_at: string,
+  total_cents: number,
+  lucky: string | null,
+  msg: string | null,
+  voided_at: string | null,
+  paid_at: string | null,
+  paidout_cents: number | null,
+  lines: string,
+];
+
+function byPosition(a: [number, string, number], b: [number, string, number]): number {
+  return a[0] - b[0];
+}
+
+function toTicket(row: TicketColumns, agentId: number, agentName: string, draw: DrawRow): Ticket {
+  // The aggregate promises no order: the lines go back into theirs here, cheaper than in SQL
+  // (they mostly arrive in it already).
+  const parsed = JSON.parse(row[8]) as [number, string, number][];
+  for (let i = 1; i < parsed.length; i += 1) {
+    if (parsed[i - 1][0] > parsed[i][0]) {
+      parsed.sort(byPosition);
+      break;
+    }
+  }
+  const lines: TicketLine[] = new Array(parsed.length);
+  for (let i = 0; i < parsed.length; i += 1) {
+    lines[i] = { number: parsed[i][1], amount_cents: parsed[i][2] };
+  }
+  return {
+    id: row[0],
+    agent_id: agentId,
+    draw_id: draw.id,
+    placed_at: row[1],
+    total_cents: row[2],
+    lucky: row[3],
+    msg: row[4],
+    voided_at: row[5],
+    paid_at: row[6],
+    paidout_cents: row[7],
+    draw,
+    lines,
+    agent_name: agentName,
+  };
 }
 
 export function ticketById(db: Db, id: number): Ticket | undefined {
-  const row = db.prepare('SELECT * FROM tickets WHERE id = ?').get(id) as TicketRow | undefined;
-  return row ? complete(db, [row])[0] : undefined;
+  const row = sql(
+    db,
+    `SELECT ${TICKET_COLUMNS}, t.agent_id, a.name, t.draw_id
+     FROM tickets t JOIN agents a ON a.id = t.agent_id WHERE t.id = ?`,
+  )
+    .raw(true)
+    .get(id) as [...TicketColumns, number, string, number] | undefined;
+  if (!row) return undefined;
+  return toTicket(row.slice(0, 9) as TicketColumns, row[9], row[10], drawById(db, row[11]));
 }
 
-/** The tickets an agent sold for one draw, newest first. */
-export function ticketsOfDraw(db: Db, agentId: number, drawId: number): Ticket[] {
-  const rows = db
-    .prepare('SELECT * FROM tickets WHERE agent_id = ? AND draw_id = ? ORDER BY id DESC')
-    .all(agentId, drawId) as TicketRow[];
-  return complete(db, rows);
+/**
+ * The tickets an agent sold for one draw, newest first, in one query however many there are,
+ * served by the (agent, draw) index.
+ */
+export function ticketsOfDraw(
+  db: Db,
+  agent: { id: number; name: string },
+  draw: DrawRow,
+): Ticket[] {
+  const rows = sql(
+    db,
+    `SELECT ${TICKET_COLUMNS} FROM tickets t WHERE t.agent_id = ? AND t.draw_id = ?
+     ORDER BY t.id DESC`,
+  )
+    .raw(true)
+    .all(agent.id, draw.id) as TicketColumns[];
+  return rows.map((row) => toTicket(row, agent.id, agent.name, draw));
 }
 
 /** What a ticket wins: the stake on the draw's result times the game's odds; 0 before the draw. */

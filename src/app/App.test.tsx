@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { setCurrentLanguage } from '../strings';
-import { createTestServices, settle, signedIn, type TestOptions } from '../test';
+import { createTestServices, settle, signedIn, startPress, type TestOptions } from '../test';
 import { App } from './App';
 import { routerNavigation } from './navigation';
 
-function start(stored: TestOptions['stored'] = {}) {
+async function start(stored: TestOptions['stored'] = {}) {
   const services = { ...createTestServices({ stored }), navigation: routerNavigation };
-  render(<App services={services} />);
+  await render(<App services={services} />);
   return services;
 }
 
@@ -15,11 +15,11 @@ afterEach(() => setCurrentLanguage('en'));
 
 describe('the app', () => {
   it('starts on the login screen even with a stored session, signs in, and logs out again', async () => {
-    const services = start({ user: signedIn('old'), login: 'agent7' });
+    const services = await start({ user: signedIn('old'), login: 'agent7' });
     await settle();
     expect(screen.getByText('Login')).toBeTruthy();
-    fireEvent.changeText(screen.getByPlaceholderText('Password'), 'pw');
-    fireEvent.press(screen.getByText('Login'));
+    await fireEvent.changeText(screen.getByPlaceholderText('Password'), 'pw');
+    await startPress(screen.getByText('Login'));
     services.client.reply('User/agentLogin', {
       status_code: 200,
       response: { userDetails: { token: 'fresh' } },
@@ -29,7 +29,7 @@ describe('the app', () => {
     // The home screen's first read sees the record the login has just written.
     expect(services.client.pending('User/checkBalance')?.record).toEqual({ token: 'fresh' });
 
-    await act(async () => fireEvent.press(screen.getByText('Logout')));
+    await fireEvent.press(screen.getByText('Logout'));
     await settle();
     expect(screen.getByPlaceholderText('Username').props.value).toBe('agent7');
     expect(screen.getByPlaceholderText('Password').props.value).toBe('');
@@ -38,12 +38,12 @@ describe('the app', () => {
   });
 
   it('opens a fresh screen on every reset, even to the group already shown', async () => {
-    const services = start({ user: signedIn() });
+    const services = await start({ user: signedIn() });
     await settle();
-    act(() => routerNavigation.resetTo('home'));
+    await act(() => routerNavigation.resetTo('home'));
     await settle();
     expect(services.client.callsTo('User/checkBalance')).toHaveLength(1);
-    await act(async () => fireEvent.press(screen.getByText('Home')));
+    await fireEvent.press(screen.getByText('Home'));
     await settle();
     expect(services.client.callsTo('User/checkBalance')).toHaveLength(2);
     expect(screen.getAllByText('Buy Bet')).toHaveLength(1);

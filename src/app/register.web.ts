@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { AppRegistry } from 'react-native';
+import { AppRegistry, type RootTag } from 'react-native';
 
 import { defaultPrinterFactory, simulatedRadio } from '../printing';
 import { REGISTRATION_NAME } from '../services';
@@ -14,5 +14,7 @@ export function registerRoot(): void {
     aside: simulatedRadio ? createElement(PaperAside, { radio: simulatedRadio }) : undefined,
   });
   AppRegistry.registerComponent(REGISTRATION_NAME, () => Main);
-  AppRegistry.runApplication(REGISTRATION_NAME, { rootTag: document.getElementById('root') });
+  // react-native-web mounts into a DOM element; React Native's own types know only native tags.
+  const rootTag = document.getElementById('root') as unknown as RootTag;
+  AppRegistry.runApplication(REGISTRATION_NAME, { rootTag, initialProps: {} });
 }

@@ -25,7 +25,9 @@ const balance = () => screen.getByTestId('balance').props.children;
 
 describe('the balance headers', () => {
   it('shows " $" and nothing until the reply, which carries the stored token', async () => {
-    const { services } = renderWithServices(<HomeHeader />, { stored: { user: signedIn('t-7') } });
+    const { services } = await renderWithServices(<HomeHeader />, {
+      stored: { user: signedIn('t-7') },
+    });
     await settle();
     expect(balance()).toBe(' $');
     expect(services.client.pending('User/checkBalance')?.body).toBe('{"data":{"token":"t-7"}}');
@@ -44,7 +46,7 @@ describe('the balance headers', () => {
     ],
     ['a response without balance as nothing', { status_code: 200, response: {} }, ' $'],
   ])('shows %s', async (_label, reply, shown) => {
-    const { services } = renderWithServices(<HomeHeader />, { stored: { user: signedIn() } });
+    const { services } = await renderWithServices(<HomeHeader />, { stored: { user: signedIn() } });
     await settle();
     services.client.reply('User/checkBalance', reply);
     await settle();
@@ -52,7 +54,9 @@ describe('the balance headers', () => {
   });
 
   it('keeps the balance, without an alert, on a reply without response or a transport failure', async () => {
-    const { services } = renderWithServices(<CountingScreen />, { stored: { user: signedIn() } });
+    const { services } = await renderWithServices(<CountingScreen />, {
+      stored: { user: signedIn() },
+    });
     await settle();
     services.client.reply('User/checkBalance', { status_code: 200, response: { balance: 9 } });
     await settle();
@@ -61,7 +65,7 @@ describe('the balance headers', () => {
       () => services.client.reply('User/checkBalance', { status_code: 500 }),
       () => services.client.fail('User/checkBalance'),
     ]) {
-      fireEvent.press(screen.getByText('change'));
+      await fireEvent.press(screen.getByText('change'));
       await settle();
       answer();
       await settle();
@@ -76,9 +80,11 @@ describe('the balance headers', () => {
   });
 
   it('re-reads the balance on every state update of its screen; the last arrival wins', async () => {
-    const { services } = renderWithServices(<CountingScreen />, { stored: { user: signedIn() } });
+    const { services } = await renderWithServices(<CountingScreen />, {
+      stored: { user: signedIn() },
+    });
     await settle();
-    for (let i = 0; i < 5; i += 1) fireEvent.press(screen.getByText('change'));
+    for (let i = 0; i < 5; i += 1) await fireEvent.press(screen.getByText('change'));
     await settle();
     const calls = services.client.callsTo('User/checkBalance');
     expect(calls).toHaveLength(6);
@@ -91,19 +97,19 @@ describe('the balance headers', () => {
   });
 
   it('reads the token afresh for each fetch and sends nothing without a session', async () => {
-    const { services } = renderWithServices(<CountingScreen />);
+    const { services } = await renderWithServices(<CountingScreen />);
     await settle();
     expect(services.client.callsTo('User/checkBalance')).toHaveLength(0);
     services.secure.values.set('user', signedIn('later'));
-    fireEvent.press(screen.getByText('change'));
+    await fireEvent.press(screen.getByText('change'));
     await settle();
     expect(services.client.pending('User/checkBalance')?.record).toEqual({ token: 'later' });
   });
 
   it('drops a reply that arrives after the header has ended', async () => {
-    const view = renderWithServices(<HomeHeader />, { stored: { user: signedIn() } });
+    const view = await renderWithServices(<HomeHeader />, { stored: { user: signedIn() } });
     await settle();
-    view.unmount();
+    await view.unmount();
     // Handled, this reply would leave a debug line; dropped, it leaves nothing.
     view.services.client.reply('User/checkBalance', { response: null });
     await settle();
@@ -111,18 +117,20 @@ describe('the balance headers', () => {
   });
 
   it('ReportHeader shows "$" right before the balance and leads BACK to the report menu', async () => {
-    const { services } = renderWithServices(<ReportHeader />, { stored: { user: signedIn() } });
+    const { services } = await renderWithServices(<ReportHeader />, {
+      stored: { user: signedIn() },
+    });
     await settle();
     services.client.reply('User/checkBalance', { response: { balance: 120 } });
     await settle();
     expect(balance()).toBe('$120');
-    fireEvent.press(screen.getByText('BACK'));
+    await fireEvent.press(screen.getByText('BACK'));
     expect(services.navigation.moves).toEqual(['reset:reportMain']);
   });
 
   it('BalanceHeader home button leads home', async () => {
-    const { services } = renderWithServices(<BalanceHeader />);
-    fireEvent.press(screen.getByTestId('header-home'));
+    const { services } = await renderWithServices(<BalanceHeader />);
+    await fireEvent.press(screen.getByTestId('header-home'));
     expect(services.navigation.moves).toEqual(['reset:home']);
     await settle();
   });
@@ -130,10 +138,10 @@ describe('the balance headers', () => {
 
 describe('FooterBar', () => {
   it('logs out at once: removes the session record and resets to the login group', async () => {
-    const { services } = renderWithServices(<FooterBar />, {
+    const { services } = await renderWithServices(<FooterBar />, {
       stored: { user: signedIn(), login: 'a' },
     });
-    fireEvent.press(screen.getByText('Logout'));
+    await fireEvent.press(screen.getByText('Logout'));
     // The reset does not wait for the removal.
     expect(services.navigation.moves).toEqual(['reset:auth']);
     await settle();
@@ -144,9 +152,9 @@ describe('FooterBar', () => {
   it.each([
     ['Home', 'reset:home'],
     ['Buy', 'reset:order'],
-  ])('%s resets to its group', (label, move) => {
-    const { services } = renderWithServices(<FooterBar />);
-    fireEvent.press(screen.getByText(label));
+  ])('%s resets to its group', async (label, move) => {
+    const { services } = await renderWithServices(<FooterBar />);
+    await fireEvent.press(screen.getByText(label));
     expect(services.navigation.moves).toEqual([move]);
   });
 });
@@ -156,10 +164,10 @@ describe('HomeScreen', () => {
 
   it('offers the four work areas in the current language', async () => {
     setCurrentLanguage('bm');
-    const { services } = renderWithServices(<HomeScreen />, { stored: { user: signedIn() } });
+    const { services } = await renderWithServices(<HomeScreen />, { stored: { user: signedIn() } });
     await settle();
     for (const label of ['Beli Taruhan', 'Sejarah', 'Talian Bawah', 'Laporan']) {
-      await act(async () => fireEvent.press(screen.getByText(label)));
+      await act(async () => await fireEvent.press(screen.getByText(label)));
     }
     expect(services.navigation.moves).toEqual([
       'reset:order',

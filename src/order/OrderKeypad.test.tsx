@@ -20,8 +20,8 @@ const rowLabels = (row: number) =>
     .map((key) => within(key).getByText(/./).props.children);
 
 describe('OrderKeypad', () => {
-  it('lays out three rows of equal-share keys, 60 high', () => {
-    render(<OrderKeypad insertText={jest.fn()} deleteBackward={jest.fn()} />);
+  it('lays out three rows of equal-share keys, 60 high', async () => {
+    await render(<OrderKeypad insertText={jest.fn()} deleteBackward={jest.fn()} />);
     expect([1, 2, 3].map(rowLabels)).toEqual([
       ['1', '2', '3', '4'],
       ['5', '6', '7', '8'],
@@ -39,30 +39,30 @@ describe('OrderKeypad', () => {
     ['hash', '#'],
     ['newline', '\n'],
     ['D', 'D'],
-  ])('key %s inserts %j', (id, inserted) => {
+  ])('key %s inserts %j', async (id, inserted) => {
     const insertText = jest.fn();
     const deleteBackward = jest.fn();
-    render(<OrderKeypad insertText={insertText} deleteBackward={deleteBackward} />);
-    fireEvent.press(screen.getByTestId(`order-key-${id}`));
+    await render(<OrderKeypad insertText={insertText} deleteBackward={deleteBackward} />);
+    await fireEvent.press(screen.getByTestId(`order-key-${id}`));
     expect(insertText.mock.calls).toEqual([[inserted]]);
     expect(deleteBackward).not.toHaveBeenCalled();
   });
 
-  it('<- deletes one character', () => {
+  it('<- deletes one character', async () => {
     const insertText = jest.fn();
     const deleteBackward = jest.fn();
-    render(<OrderKeypad insertText={insertText} deleteBackward={deleteBackward} />);
-    fireEvent.press(screen.getByTestId('order-key-delete'));
+    await render(<OrderKeypad insertText={insertText} deleteBackward={deleteBackward} />);
+    await fireEvent.press(screen.getByTestId('order-key-delete'));
     expect(deleteBackward).toHaveBeenCalledTimes(1);
     expect(insertText).not.toHaveBeenCalled();
   });
 
-  it('serves the field asking for "price": a line break stays in the field with the keypad shown', () => {
+  it('serves the field asking for "price": a line break stays in the field with the keypad shown', async () => {
     registerOrderKeypad();
-    render(<OrderField />);
-    fireEvent(screen.getByTestId('order'), 'focus');
+    await render(<OrderField />);
+    await fireEvent(screen.getByTestId('order'), 'focus');
     for (const id of ['1', 'D', 'newline', '2', 'hash', 'delete']) {
-      fireEvent.press(screen.getByTestId(`order-key-${id}`));
+      await fireEvent.press(screen.getByTestId(`order-key-${id}`));
     }
     expect(screen.getByTestId('order').props.value).toBe('1D\n2');
     expect(screen.getByTestId('order-keypad')).toBeTruthy();

@@ -2,7 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { PlacedBet } from '../api';
 import { setCurrentLanguage } from '../strings';
-import { renderWithServices, settle, signedIn, StepPrinter, type TestServices } from '../test';
+import {
+  renderWithServices,
+  settle,
+  signedIn,
+  startPress,
+  StepPrinter,
+  type TestServices,
+} from '../test';
 import { registerOrderKeypad } from './OrderKeypad';
 import { OrderScreen } from './OrderScreen';
 import { NO_ORDER_REPLY } from './useOrderScreen';
@@ -31,7 +38,7 @@ const accepted = (bet: Partial<PlacedBet> = {}, order = 'D\n111#5') => ({
 
 async function open(options: { printer?: StepPrinter; connected?: boolean } = {}) {
   const printer = options.printer ?? new StepPrinter();
-  const view = renderWithServices(<OrderScreen />, {
+  const view = await renderWithServices(<OrderScreen />, {
     stored: { user: signedIn(), ...(options.connected === false ? {} : { lastDevice: PRINTER }) },
     printer: () => printer,
     os: 'android',
@@ -42,16 +49,16 @@ async function open(options: { printer?: StepPrinter; connected?: boolean } = {}
 
 const field = () => screen.getByTestId('order-field');
 const typeOrder = (text: string) => fireEvent.changeText(field(), text);
-const pressOrder = () => fireEvent.press(screen.getByTestId('order-button'));
+const pressOrder = () => startPress(screen.getByTestId('order-button'));
 
 async function placeOrder(services: TestServices, reply: object = accepted()) {
-  pressOrder();
+  await pressOrder();
   services.client.reply('Bet/placeRiddleOrderV2', reply);
   await settle();
 }
 
 async function pressAlertButton(label: string) {
-  fireEvent.press(screen.getByText(label));
+  await fireEvent.press(screen.getByText(label));
   await settle();
 }
 
@@ -68,7 +75,7 @@ describe('OrderScreen opening', () => {
 
   it('leaves the field alone when preLoad is refused', async () => {
     const { services } = await open();
-    typeOrder('12');
+    await typeOrder('12');
     services.client.reply('Bet/preLoad', { status_code: 401, msg: 'no', response: 'D\n1' });
     await settle();
     expect(field().props.value).toBe('12');
@@ -88,10 +95,10 @@ describe('placeOrder', () => {
     const { services } = await open();
     services.client.reply('Bet/preLoad', { status_code: 200, response: 'D' });
     await settle();
-    fireEvent(field(), 'focus');
+    await fireEvent(field(), 'focus');
     for (const key of ['newline', '1', '2'])
-      fireEvent.press(screen.getByTestId(`order-key-${key}`));
-    pressOrder();
+      await fireEvent.press(screen.getByTestId(`order-key-${key}`));
+    await pressOrder();
     expect(services.client.callsTo('Bet/placeRiddleOrderV2')[0].record).toEqual({
       token: 'tok-1',
       number: 'D.12',
@@ -106,17 +113,17 @@ describe('placeOrder', () => {
     ['D#12', 'D#12'],
   ])('sends %j as %j', async (order, number) => {
     const { services } = await open();
-    typeOrder(order);
-    pressOrder();
+    await typeOrder(order);
+    await pressOrder();
     expect(services.client.callsTo('Bet/placeRiddleOrderV2')[0].record.number).toBe(number);
   });
 
   it('disables the button until the reply arrives', async () => {
     const { services } = await open();
-    typeOrder('1');
-    pressOrder();
+    await typeOrder('1');
+    await pressOrder();
     expect(screen.getByTestId('order-button')).toBeDisabled();
-    pressOrder();
+    await pressOrder();
     expect(services.client.callsTo('Bet/placeRiddleOrderV2')).toHaveLength(1);
     services.client.reply('Bet/placeRiddleOrderV2', { status_code: 500, msg: 'x' });
     await settle();
@@ -125,7 +132,7 @@ describe('placeOrder', () => {
 
   it('keeps the text of a refused order and shows the server message', async () => {
     const { services } = await open();
-    typeOrder('111\n222');
+    await typeOrder('111\n222');
     await placeOrder(services, { status_code: 400, msg: 'Over the limit' });
     expect(screen.getByTestId('alert')).toHaveTextContent('ErrorOver the limitOK');
     expect(field().props.value).toBe('111\n222');
@@ -137,7 +144,7 @@ describe('placeOrder', () => {
 
   it('opens the ticket of an accepted order and puts the server order in the field', async () => {
     const { services } = await open();
-    typeOrder('111#5');
+    await typeOrder('111#5');
     await placeOrder(services, accepted({ luckyDraw: '12|34' }, 'D\n111#5'));
     expect(field().props.value).toBe('D\n111#5');
     expect(screen.getByTestId('order-button')).toBeEnabled();
@@ -163,22 +170,19 @@ describe('placeOrder', () => {
 
   it('sends one order for two presses that land before the button is drawn disabled', async () => {
     const { services } = await open();
-    typeOrder('111#5');
+    await typeOrder('111#5');
     const button = screen.getByTestId('order-button');
     // Both presses inside one act: React draws nothing between them, so the second press runs
     // the handler of the same drawing as the first, which still shows the button enabled.
-    act(() => {
-      fireEvent.press(button);
-      fireEvent.press(button);
-    });
+    await startPress(button, 2);
     expect(services.client.callsTo('Bet/placeRiddleOrderV2')).toHaveLength(1);
     services.client.reply('Bet/placeRiddleOrderV2', accepted());
     await settle();
     expect(screen.getByTestId('receipt-dialog')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('receipt-close'));
+    await fireEvent.press(screen.getByTestId('receipt-close'));
     await settle();
     // The guard is lifted with the reply: the next order goes out.
-    pressOrder();
+    await pressOrder();
     expect(services.client.callsTo('Bet/placeRiddleOrderV2')).toHaveLength(2);
   });
 
@@ -196,7 +200,7 @@ describe('placeOrder', () => {
     'for an accepted order with %s shows, prints and shares nothing and sends the agent to the History',
     async (_case, response) => {
       const { services, printer } = await open();
-      typeOrder('111#5');
+      await typeOrder('111#5');
       const reply =
         response === undefined
           ? { status_code: 200, msg: 'Success' }
@@ -237,8 +241,8 @@ describe('placeOrder', () => {
 
   it('after a transport failure enables the button and says the order may be placed', async () => {
     const { services } = await open();
-    typeOrder('1');
-    pressOrder();
+    await typeOrder('1');
+    await pressOrder();
     services.client.fail('Bet/placeRiddleOrderV2');
     await settle();
     expect(screen.getByTestId('alert')).toHaveTextContent(`Error${NO_ORDER_REPLY}OK`);
@@ -249,7 +253,7 @@ describe('placeOrder', () => {
 
   it('re-reads the balance when the order reply arrives', async () => {
     const { services } = await open();
-    pressOrder();
+    await pressOrder();
     await settle();
     const before = services.client.callsTo('User/checkBalance').length;
     services.client.reply('Bet/placeRiddleOrderV2', { status_code: 400, msg: 'no' });
@@ -260,8 +264,8 @@ describe('placeOrder', () => {
 
   it('changes nothing when replies arrive after the screen closed', async () => {
     const { services, unmount } = await open();
-    pressOrder();
-    unmount();
+    await pressOrder();
+    await unmount();
     services.client.reply('Bet/preLoad', { status_code: 200, response: 'D' });
     services.client.reply('Bet/placeRiddleOrderV2', { status_code: 400, msg: 'late' });
     await settle();
@@ -274,10 +278,10 @@ describe('the ticket dialog', () => {
   it('hides with its close icon and with the back button', async () => {
     const { services } = await open();
     await placeOrder(services);
-    fireEvent.press(screen.getByTestId('receipt-close'));
+    await fireEvent.press(screen.getByTestId('receipt-close'));
     expect(screen.queryByTestId('receipt-dialog')).toBeNull();
     await placeOrder(services);
-    act(() => {
+    await act(() => {
       expect(services.platform.pressBack()).toBe(true);
     });
     expect(screen.queryByTestId('receipt-dialog')).toBeNull();
@@ -288,10 +292,10 @@ describe('the ticket dialog', () => {
     const connected = await open();
     await placeOrder(connected.services);
     expect(screen.queryByText('Scan')).toBeNull();
-    connected.unmount();
+    await connected.unmount();
     const unconnected = await open({ connected: false });
     await placeOrder(unconnected.services);
-    fireEvent.press(screen.getByText('Scan'));
+    await fireEvent.press(screen.getByText('Scan'));
     await settle();
     expect(screen.getByTestId('device-dialog')).toBeTruthy();
     expect(screen.getByTestId('receipt-dialog')).toBeTruthy();
@@ -328,7 +332,7 @@ describe('print', () => {
   ])('prints the ticket %s, each step after the previous one completed', async (_c, bet, lines) => {
     const { services, printer } = await open();
     await placeOrder(services, accepted(bet));
-    fireEvent.press(screen.getByTestId('receipt-print'));
+    await startPress(screen.getByTestId('receipt-print'));
     await settle();
     for (let step = 1; step <= lines.length; step += 1) {
       expect(printer.issued).toEqual(lines.slice(0, step));
@@ -340,16 +344,16 @@ describe('print', () => {
   it('prints once, then warns; a new ticket may be printed again', async () => {
     const { services, printer } = await open();
     await placeOrder(services);
-    fireEvent.press(screen.getByTestId('receipt-print'));
+    await startPress(screen.getByTestId('receipt-print'));
     await printer.completeAll();
     const once = printer.issued.length;
-    fireEvent.press(screen.getByTestId('receipt-print'));
+    await startPress(screen.getByTestId('receipt-print'));
     await settle();
     expect(screen.getByTestId('alert')).toHaveTextContent('WarningCan only print onceOK');
     expect(printer.issued).toHaveLength(once);
     await pressAlertButton('OK');
     await placeOrder(services);
-    fireEvent.press(screen.getByTestId('receipt-print'));
+    await startPress(screen.getByTestId('receipt-print'));
     await printer.completeAll();
     expect(printer.issued).toHaveLength(2 * once);
   });
@@ -357,7 +361,7 @@ describe('print', () => {
   it('with no printer connected warns and prints nothing', async () => {
     const { services, printer } = await open({ connected: false });
     await placeOrder(services);
-    fireEvent.press(screen.getByTestId('receipt-print'));
+    await startPress(screen.getByTestId('receipt-print'));
     await settle();
     expect(screen.getByTestId('alert')).toHaveTextContent('WarningPlease connect printerOK');
     expect(printer.issued).toEqual([]);
@@ -366,11 +370,11 @@ describe('print', () => {
   it('warns of no printer before the print-once rule', async () => {
     const { services, printer } = await open();
     await placeOrder(services);
-    fireEvent.press(screen.getByTestId('receipt-print'));
+    await startPress(screen.getByTestId('receipt-print'));
     await printer.completeAll();
-    printer.emit('connectionLost');
+    await printer.emit('connectionLost');
     expect(screen.getByText('Scan')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('receipt-print'));
+    await startPress(screen.getByTestId('receipt-print'));
     await settle();
     expect(screen.getByTestId('alert')).toHaveTextContent('WarningPlease connect printerOK');
   });
@@ -378,14 +382,14 @@ describe('print', () => {
   it('stops at a failing step and keeps the allowance', async () => {
     const { services, printer } = await open();
     await placeOrder(services);
-    fireEvent.press(screen.getByTestId('receipt-print'));
+    await startPress(screen.getByTestId('receipt-print'));
     await settle();
     await printer.complete(5);
     await printer.failNext();
     expect(printer.issued).toHaveLength(6);
     expect(printer.pending).toBe(0);
     expect(services.platform.alerts.current()).toBeUndefined();
-    fireEvent.press(screen.getByTestId('receipt-print'));
+    await startPress(screen.getByTestId('receipt-print'));
     await settle();
     expect(printer.issued.slice(6)).toEqual(['align 1']);
   });
@@ -393,9 +397,9 @@ describe('print', () => {
   it('ignores Print while the ticket is still printing', async () => {
     const { services, printer } = await open();
     await placeOrder(services);
-    fireEvent.press(screen.getByTestId('receipt-print'));
+    await startPress(screen.getByTestId('receipt-print'));
     await settle();
-    fireEvent.press(screen.getByTestId('receipt-print'));
+    await startPress(screen.getByTestId('receipt-print'));
     await settle();
     expect(printer.issued).toEqual(['align 1']);
     expect(services.platform.alerts.current()).toBeUndefined();
@@ -409,7 +413,7 @@ describe('share', () => {
   ])('shares the ticket as text %s', async (_case, luckyDraw, ending) => {
     const { services } = await open();
     await placeOrder(services, accepted({ luckyDraw, msg: 'not shared' }));
-    fireEvent.press(screen.getByTestId('receipt-share'));
+    await startPress(screen.getByTestId('receipt-share'));
     await settle();
     expect(services.platform.shared).toEqual([
       {

@@ -3,10 +3,12 @@ import { render, screen } from '@testing-library/react-native';
 import { CalendarDatePicker } from './CalendarDatePicker.web';
 
 describe('CalendarDatePicker in the browser', () => {
-  it('limits the input and ignores typed days outside the limits', () => {
+  it('limits the input and ignores typed days outside the limits', async () => {
     const onChange = jest.fn();
-    render(<CalendarDatePicker value="2019-03-05" onChange={onChange} testID="day" />);
-    const input = screen.UNSAFE_root.findByType('input' as never);
+    await render(<CalendarDatePicker value="2019-03-05" onChange={onChange} testID="day" />);
+    const inputs = screen.container.queryAll((node) => node.type === 'input');
+    expect(inputs).toHaveLength(1);
+    const input = inputs[0];
     expect(input.props).toMatchObject({
       type: 'date',
       value: '2019-03-05',

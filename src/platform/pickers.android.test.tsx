@@ -31,6 +31,18 @@ jest.mock(
   }),
 );
 
+// The picker's native commands, which put the native list back on the JavaScript value.
+jest.mock('@react-native-picker/picker/dist/commonjs/AndroidDialogPickerNativeComponent', () => ({
+  ...jest.requireActual(
+    '@react-native-picker/picker/dist/commonjs/AndroidDialogPickerNativeComponent',
+  ),
+  __esModule: true,
+  Commands: { focus: jest.fn(), blur: jest.fn(), setNativeSelected: jest.fn() },
+}));
+const mockPickerCommands: { setNativeSelected: jest.Mock } = jest.requireMock(
+  '@react-native-picker/picker/dist/commonjs/AndroidDialogPickerNativeComponent',
+).Commands;
+
 const DRAWS: PickerItem[] = [
   { label: 'Draw one', value: '1' },
   { label: 'Draw two', value: 2 },
@@ -49,16 +61,16 @@ describe('ValuePicker on Android', () => {
     [' 1', 0],
     [null, 0],
     [undefined, 0],
-  ])('selected value %j shows item %d', (value, index) => {
-    render(
+  ])('selected value %j shows item %d', async (value, index) => {
+    await render(
       <ValuePicker items={DRAWS} selectedValue={value} onValueChange={() => {}} testID="picker" />,
     );
     expect(shownIndex()).toBe(index);
   });
 
-  it('hands back the chosen item with its own type', () => {
+  it('hands back the chosen item with its own type', async () => {
     const chosen: [string | number, number][] = [];
-    render(
+    await render(
       <ValuePicker
         items={DRAWS}
         selectedValue="1"
@@ -66,12 +78,14 @@ describe('ValuePicker on Android', () => {
         testID="picker"
       />,
     );
-    fireEvent(screen.getByTestId('picker'), 'select', { nativeEvent: { position: 1 } });
-    fireEvent(screen.getByTestId('picker'), 'select', { nativeEvent: { position: 0 } });
+    await fireEvent(screen.getByTestId('picker'), 'select', { nativeEvent: { position: 1 } });
+    await fireEvent(screen.getByTestId('picker'), 'select', { nativeEvent: { position: 0 } });
     expect(chosen).toEqual([
       [2, 1],
       ['1', 0],
     ]);
+    // The owner kept "1", so the native list was put back on it after the first choice.
+    expect(mockPickerCommands.setNativeSelected.mock.calls.map(([, index]) => index)).toEqual([0]);
   });
 });
 
@@ -87,7 +101,7 @@ describe('CalendarDatePicker on Android', () => {
       timestamp: new Date(2019, 2, 5, 12).getTime(),
       utcOffset: 0,
     });
-    render(
+    await render(
       <CalendarDatePicker
         value="2020-02-29"
         onChange={(day) => chosen.push(day)}
@@ -97,7 +111,7 @@ describe('CalendarDatePicker on Android', () => {
       />,
     );
     expect(screen.getByText('2020-02-29')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('day'));
+    await fireEvent.press(screen.getByTestId('day'));
     await settle();
 
     const [params] = mockDatePicker.open.mock.calls[0];
@@ -120,8 +134,8 @@ describe('CalendarDatePicker on Android', () => {
       timestamp: 0,
       utcOffset: 0,
     });
-    render(<CalendarDatePicker value="2019-03-05" onChange={onChange} testID="day" />);
-    fireEvent.press(screen.getByTestId('day'));
+    await render(<CalendarDatePicker value="2019-03-05" onChange={onChange} testID="day" />);
+    await fireEvent.press(screen.getByTestId('day'));
     await settle();
     expect(mockDatePicker.open).toHaveBeenCalledTimes(1);
     expect(onChange).not.toHaveBeenCalled();

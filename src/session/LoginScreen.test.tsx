@@ -1,14 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { currentLanguage, setCurrentLanguage, translate } from '../strings';
-import { createTestServices, renderWithServices, settle, signedIn } from '../test';
+import { createTestServices, renderWithServices, settle, signedIn, startPress } from '../test';
 import { LoginScreen } from './LoginScreen';
 import { UNREACHABLE_MESSAGE } from './useLoginScreen';
 
 const SESSION = { token: 'tok-9', name: 'Demo' };
 
 async function open(options: Parameters<typeof renderWithServices>[1] = {}) {
-  const view = renderWithServices(<LoginScreen />, options);
+  const view = await renderWithServices(<LoginScreen />, options);
   await settle();
   return view;
 }
@@ -48,11 +48,11 @@ describe('LoginScreen opening', () => {
       if (key === 'language') throw new Error('disk');
       return null;
     });
-    renderWithServices(<LoginScreen />, services);
+    await renderWithServices(<LoginScreen />, services);
     await settle();
     expect(screen.getByText('Failed to get data.')).toBeTruthy();
-    fireEvent.press(screen.getByText('OK'));
-    fireEvent.press(screen.getByText('Login'));
+    await fireEvent.press(screen.getByText('OK'));
+    await startPress(screen.getByText('Login'));
     expect(services.client.pending('User/agentLogin')?.record).toEqual({
       login: '',
       password: '',
@@ -84,17 +84,17 @@ describe('LoginScreen opening', () => {
 describe('the update dialog', () => {
   it('opens the link from the version reply, disabled while a login is in flight', async () => {
     const { services } = await open();
-    fireEvent.press(screen.getByText('Login'));
+    await startPress(screen.getByText('Login'));
     services.client.reply('Home/checkVersion', {
       status_code: 0,
       link: 'https://example.com/app.apk',
     });
     await settle();
-    fireEvent.press(screen.getByText('UPDATE'));
+    await fireEvent.press(screen.getByText('UPDATE'));
     expect(services.platform.opened).toEqual([]);
     services.client.reply('User/agentLogin', { status_code: 400, msg: 'no' });
     await settle();
-    fireEvent.press(screen.getByText('UPDATE'));
+    await fireEvent.press(screen.getByText('UPDATE'));
     await settle();
     expect(services.platform.opened).toEqual(['https://example.com/app.apk']);
   });
@@ -105,7 +105,7 @@ describe('the update dialog', () => {
       const { services } = await open();
       services.client.reply('Home/checkVersion', { status_code: 0, link });
       await settle();
-      fireEvent.press(screen.getByText('UPDATE'));
+      await fireEvent.press(screen.getByText('UPDATE'));
       await settle();
       expect(services.platform.opened).toEqual([]);
       expect(services.log.text()).toContain('An error occurred');
@@ -117,10 +117,10 @@ describe('the update dialog', () => {
 describe('onLoginPress', () => {
   async function typeAndLogin(language?: string) {
     const view = await open({ stored: { language: 'en' } });
-    fireEvent.changeText(screen.getByPlaceholderText('Username'), 'agent7');
-    fireEvent.changeText(screen.getByPlaceholderText('Password'), 's3cret');
-    if (language) fireEvent(picker(), 'valueChange', language, 0);
-    fireEvent.press(screen.getByText('Login'));
+    await fireEvent.changeText(screen.getByPlaceholderText('Username'), 'agent7');
+    await fireEvent.changeText(screen.getByPlaceholderText('Password'), 's3cret');
+    if (language) await fireEvent(picker(), 'valueChange', language, 0);
+    await startPress(screen.getByText('Login'));
     return view;
   }
 
@@ -158,7 +158,7 @@ describe('onLoginPress', () => {
     expect(currentLanguage()).toBe('cn');
     expect(services.plain.values.get('language')).toBe('en');
     expect(services.navigation.moves).toEqual([]);
-    fireEvent.press(screen.getByText('OK'));
+    await fireEvent.press(screen.getByText('OK'));
     expect(screen.queryByText('Wrong password')).toBeNull();
     expect(screen.getByText('Login')).toBeTruthy();
   });
@@ -179,7 +179,7 @@ describe('onLoginPress', () => {
       message: UNREACHABLE_MESSAGE,
       buttons: [{ text: 'OK' }],
     });
-    fireEvent.press(screen.getByText('OK'));
+    await fireEvent.press(screen.getByText('OK'));
     expect(screen.getByText('Login')).toBeTruthy();
   });
 
@@ -197,7 +197,7 @@ describe('onLoginPress', () => {
 
   it('ignores a login reply that arrives after the screen closed', async () => {
     const view = await typeAndLogin();
-    view.unmount();
+    await view.unmount();
     view.services.client.reply('User/agentLogin', {
       status_code: 200,
       response: { userDetails: SESSION },
@@ -214,7 +214,7 @@ describe('the hardware back button', () => {
     expect(view.services.platform.pressBack()).toBe(true);
     expect(view.services.platform.exits).toBe(1);
     expect(view.services.log.text()).toContain('pressed');
-    view.unmount();
+    await view.unmount();
     expect(view.services.platform.pressBack()).toBe(false);
   });
 });

@@ -1,5 +1,6 @@
 export { FakeApiClient, type FakeCall } from './fakeApi';
 export { expectConsole } from './console';
+export { startPress } from './press';
 export { StepPrinter } from './printer';
 export {
   createFakePlatform,

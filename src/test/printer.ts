@@ -54,7 +54,7 @@ export class StepPrinter implements PrinterBridge {
     this.handlers.set(event, [...(this.handlers.get(event) ?? []), handler]);
     return { remove: () => {} };
   };
-  emit(event: PrinterEvent) {
-    act(() => this.handlers.get(event)?.forEach((handler) => handler(undefined as never)));
+  async emit(event: PrinterEvent) {
+    await act(() => this.handlers.get(event)?.forEach((handler) => handler(undefined as never)));
   }
 }

@@ -146,9 +146,12 @@ export function signedIn(token = 'tok-1'): string {
 }
 
 /** Renders a screen with every provider and host, as the app does. */
-export function renderWithServices(ui: ReactElement, options: TestOptions | TestServices = {}) {
+export async function renderWithServices(
+  ui: ReactElement,
+  options: TestOptions | TestServices = {},
+) {
   const services = 'client' in options ? options : createTestServices(options);
-  const result = render(
+  const result = await render(
     <ServicesProvider services={services}>
       {ui}
       <AlertHost controller={services.platform.alerts} />

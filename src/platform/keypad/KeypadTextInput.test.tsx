@@ -50,82 +50,82 @@ const moveCursor = (start: number, end = start) =>
 const press = (label: string) => fireEvent.press(screen.getByText(label));
 
 describe('KeypadTextInput', () => {
-  it('shows its keypad only while focused, with the system keyboard kept down', () => {
-    render(<Field />);
+  it('shows its keypad only while focused, with the system keyboard kept down', async () => {
+    await render(<Field />);
     expect(field().props.showSoftInputOnFocus).toBe(false);
     expect(screen.queryByTestId('letter-pad')).toBeNull();
-    focus();
+    await focus();
     expect(screen.getByTestId('letter-pad')).toBeTruthy();
-    fireEvent(field(), 'blur');
+    await fireEvent(field(), 'blur');
     expect(screen.queryByTestId('letter-pad')).toBeNull();
   });
 
-  it('is an ordinary input when no keypad has that name', () => {
-    render(<Field keypad="unknown" />);
-    focus();
+  it('is an ordinary input when no keypad has that name', async () => {
+    await render(<Field keypad="unknown" />);
+    await focus();
     expect(field().props.showSoftInputOnFocus).toBeUndefined();
     expect(screen.queryByTestId('letter-pad')).toBeNull();
   });
 
-  it('reports every key at once through onChangeText', () => {
+  it('reports every key at once through onChangeText', async () => {
     const onChange = jest.fn();
-    render(<Field initial="ab" onChange={onChange} />);
-    focus();
-    press('x');
+    await render(<Field initial="ab" onChange={onChange} />);
+    await focus();
+    await press('x');
     expect(onChange).toHaveBeenLastCalledWith('abx');
-    press('x');
-    press('del');
+    await press('x');
+    await press('del');
     expect(onChange.mock.calls).toEqual([['abx'], ['abxx'], ['abx']]);
     expect(screen.getByTestId('shown')).toHaveTextContent('abx');
   });
 
-  it('edits at the cursor and moves the cursor with the edit', () => {
-    render(<Field initial="abc" />);
-    focus();
-    moveCursor(1);
-    press('x');
-    press('x');
+  it('edits at the cursor and moves the cursor with the edit', async () => {
+    await render(<Field initial="abc" />);
+    await focus();
+    await moveCursor(1);
+    await press('x');
+    await press('x');
     expect(field().props.value).toBe('axxbc');
     expect(field().props.selection).toEqual({ start: 3, end: 3 });
-    press('del');
-    press('del');
-    press('del');
+    await press('del');
+    await press('del');
+    await press('del');
     expect(field().props.value).toBe('bc');
   });
 
-  it('replaces a selected range', () => {
-    render(<Field initial="abcd" />);
-    focus();
-    moveCursor(1, 3);
-    press('x');
+  it('replaces a selected range', async () => {
+    await render(<Field initial="abcd" />);
+    await focus();
+    await moveCursor(1, 3);
+    await press('x');
     expect(field().props.value).toBe('axd');
   });
 
-  it('does nothing when there is nothing before the cursor', () => {
+  it('does nothing when there is nothing before the cursor', async () => {
     const onChange = jest.fn();
-    render(<Field initial="ab" onChange={onChange} />);
-    focus();
-    moveCursor(0);
-    press('del');
+    await render(<Field initial="ab" onChange={onChange} />);
+    await focus();
+    await moveCursor(0);
+    await press('del');
     expect(onChange).not.toHaveBeenCalled();
     expect(field().props.value).toBe('ab');
   });
 
-  it('puts the cursor at the end of a text set from outside', () => {
-    render(<Field initial="abc" fill="12345" />);
-    focus();
-    moveCursor(1);
-    press('fill');
-    press('x');
+  it('puts the cursor at the end of a text set from outside', async () => {
+    await render(<Field initial="abc" fill="12345" />);
+    await focus();
+    await moveCursor(1);
+    await press('fill');
+    await press('x');
     expect(field().props.value).toBe('12345x');
   });
 
-  it('follows typing from another keyboard', () => {
-    render(<Field initial="ac" />);
-    focus();
-    moveCursor(1);
-    fireEvent.changeText(field(), 'abc');
-    press('x');
+  it('follows typing from another keyboard', async () => {
+    await render(<Field initial="ac" />);
+    await focus();
+    await moveCursor(1);
+    await fireEvent.changeText(field(), 'abc');
+    await press('x');
     expect(field().props.value).toBe('abxc');
   });
 });

@@ -6,9 +6,9 @@ import { PrinterTestScreen } from './PrinterTestScreen';
 import { SimulatedPaper } from './SimulatedPaper';
 import { createSimulatedRadio, VIRTUAL_PRINTER_58 } from '../radios';
 
-function openPage(lastDevice?: string) {
+async function openPage(lastDevice?: string) {
   const radio = createSimulatedRadio();
-  const rendered = renderWithServices(
+  const rendered = await renderWithServices(
     <>
       <PrinterTestScreen />
       <SimulatedPaper radio={radio} />
@@ -24,9 +24,9 @@ function openPage(lastDevice?: string) {
 
 describe('the printer test page', () => {
   it('prints the test receipt in three languages on the paper strip', async () => {
-    const { radio } = openPage(JSON.stringify(VIRTUAL_PRINTER_58));
+    const { radio } = await openPage(JSON.stringify(VIRTUAL_PRINTER_58));
     await settle();
-    fireEvent.press(screen.getByText('Print'));
+    await fireEvent.press(screen.getByText('Print'));
     await settle();
 
     const shown = screen.getAllByTestId('paper-line').map((line) => line.props.children);
@@ -51,9 +51,9 @@ describe('the printer test page', () => {
   });
 
   it('prints nothing while no printer is connected', async () => {
-    const { radio } = openPage();
+    const { radio } = await openPage();
     await settle();
-    fireEvent.press(screen.getByText('Print'));
+    await fireEvent.press(screen.getByText('Print'));
     await settle();
     expect(screen.getByText('Please connect printer')).toBeTruthy();
     expect(radio.printer(VIRTUAL_PRINTER_58.address!).received).toEqual([]);

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useLayoutEffect } from 'react';
 import { Text, View } from 'react-native';
 
-import { renderWithServices, settle } from '../../test';
+import { renderWithServices, settle, startPress } from '../../test';
 import { DeviceDialog } from './DeviceDialog';
 import { EscPosBridge } from '../jobs';
 import { ScanButton } from './ScanButton';
@@ -49,7 +49,7 @@ async function open({
   const radio = createSimulatedRadio();
   arrange?.(radio);
   let bridge: EscPosBridge | undefined;
-  const rendered = renderWithServices(<Holder variant={variant} />, {
+  const rendered = await renderWithServices(<Holder variant={variant} />, {
     os,
     printer: () => (bridge = new EscPosBridge(radio)),
     stored: lastDevice === undefined ? {} : { lastDevice },
@@ -62,13 +62,13 @@ const printerName = () => screen.getByTestId('printer-name').props.children as s
 const alertText = () => screen.queryByTestId('alert');
 
 async function pressScan() {
-  fireEvent.press(screen.getByText('Scan'));
+  await fireEvent.press(screen.getByText('Scan'));
   await settle();
 }
 
 async function dismissAlert(text: string) {
   expect(screen.getByText(text)).toBeTruthy();
-  fireEvent.press(screen.getByText('OK'));
+  await fireEvent.press(screen.getByText('OK'));
   await settle();
 }
 
@@ -120,7 +120,7 @@ describe('printer events', () => {
     ['drawtimeReport', 'web', true],
   ])('the %s screen on %s listens: %s', async (variant, os, listens) => {
     const { bridge } = await open({ variant, os });
-    act(() => bridge.emit('deviceFound', { device: VIRTUAL_PRINTER_80 }));
+    await act(() => bridge.emit('deviceFound', { device: VIRTUAL_PRINTER_80 }));
     expect(link.state.found).toEqual(listens ? [VIRTUAL_PRINTER_80] : []);
   });
 
@@ -129,8 +129,8 @@ describe('printer events', () => {
     ['JSON text', JSON.stringify([VIRTUAL_PRINTER_58, VIRTUAL_PRINTER_80])],
   ])('adds paired devices given as %s, repeats included', async (_, devices) => {
     const { bridge } = await open();
-    act(() => bridge.emit('deviceAlreadyPaired', { devices }));
-    act(() => bridge.emit('deviceAlreadyPaired', { devices }));
+    await act(() => bridge.emit('deviceAlreadyPaired', { devices }));
+    await act(() => bridge.emit('deviceAlreadyPaired', { devices }));
     expect(link.state.paired).toEqual([
       VIRTUAL_PRINTER_58,
       VIRTUAL_PRINTER_80,
@@ -146,15 +146,15 @@ describe('printer events', () => {
   ] as const)('changes nothing for %s', async (_, payload, event) => {
     const { bridge } = await open();
     const before = link.state;
-    act(() => bridge.emit(event, payload as never));
+    await act(() => bridge.emit(event, payload as never));
     expect(link.state).toBe(before);
   });
 
   it('adds a found device once, given as an object or as JSON text', async () => {
     const { bridge } = await open();
-    act(() => bridge.emit('deviceFound', { device: JSON.stringify(VIRTUAL_PRINTER_80) }));
+    await act(() => bridge.emit('deviceFound', { device: JSON.stringify(VIRTUAL_PRINTER_80) }));
     const once = link.state;
-    act(() => bridge.emit('deviceFound', { device: { name: 'Renamed', address: P80 } }));
+    await act(() => bridge.emit('deviceFound', { device: { name: 'Renamed', address: P80 } }));
     expect(link.state).toBe(once);
     expect(link.state.found).toEqual([VIRTUAL_PRINTER_80]);
   });
@@ -162,7 +162,7 @@ describe('printer events', () => {
   it('a lost connection clears the printer and brings the Scan button back', async () => {
     const { radio } = await open({ lastDevice: JSON.stringify(VIRTUAL_PRINTER_58) });
     expect(screen.queryByText('Scan')).toBeNull();
-    act(() => radio.loseConnection());
+    await act(() => radio.loseConnection());
     expect(printerName()).toBe('');
     expect(link.state.boundAddress).toBe('');
     expect(screen.getByText('Scan')).toBeTruthy();
@@ -175,7 +175,7 @@ describe('printer events', () => {
 
   it('ends its subscriptions when the screen closes', async () => {
     const { services, unmount, bridge } = await open();
-    unmount();
+    await unmount();
     bridge.emit('bluetoothNotSupported', undefined);
     expect(services.platform.toasts.current()).toBeUndefined();
   });
@@ -214,8 +214,8 @@ describe('Scan and the device dialog', () => {
     expect(screen.getByText('Bluetooth Devices')).toBeTruthy();
     await dismissAlert('Bluetooth was not switched on');
     await dismissAlert('error{"code":"BLUETOOTH_OFF","message":"Bluetooth is switched off"}');
-    act(() => radio.setEnabled(true));
-    fireEvent.press(screen.getByText('Search'));
+    await act(() => radio.setEnabled(true));
+    await fireEvent.press(screen.getByText('Search'));
     await settle();
     expect(screen.getByText('Virtual Printer 80')).toBeTruthy();
   });
@@ -235,10 +235,19 @@ describe('Scan and the device dialog', () => {
   });
 
   it('connects the printer of a row, remembers it and keeps the dialog open', async () => {
-    const { services } = await open();
+    const { services, radio } = await open();
     await pressScan();
-    fireEvent.press(screen.getByText('Virtual Printer 80'));
+    // The link answers when the test says so, so the rows are seen busy while it is made.
+    const connect = radio.connect.bind(radio);
+    let answer = () => {};
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    radio.connect = async (address) => {
+      await answered;
+      return connect(address);
+    };
+    await startPress(screen.getByText('Virtual Printer 80'));
     expect(screen.getAllByTestId('device-busy')).toHaveLength(2);
+    answer();
     await settle();
     expect(screen.queryByTestId('device-busy')).toBeNull();
     expect(screen.getByText('Connected:Virtual Printer 80')).toBeTruthy();
@@ -249,10 +258,10 @@ describe('Scan and the device dialog', () => {
 
   it('names a nameless printer UNKNOWN and stores it without a name', async () => {
     const { bridge, services } = await open();
-    act(() => bridge.emit('deviceFound', { device: { address: P80 } }));
-    act(() => bridge.emit('deviceFound', { device: { name: 'no address' } }));
-    act(() => link.setModalVisible(true));
-    fireEvent.press(screen.getByText('UNKNOWN'));
+    await act(() => bridge.emit('deviceFound', { device: { address: P80 } }));
+    await act(() => bridge.emit('deviceFound', { device: { name: 'no address' } }));
+    await act(() => link.setModalVisible(true));
+    await fireEvent.press(screen.getByText('UNKNOWN'));
     await settle();
     expect(printerName()).toBe('UNKNOWN');
     expect(services.plain.values.get('lastDevice')).toBe(JSON.stringify({ address: P80 }));
@@ -263,7 +272,7 @@ describe('Scan and the device dialog', () => {
     const { radio } = await open();
     await pressScan();
     radio.refuseConnections(true);
-    fireEvent.press(screen.getByText('Virtual Printer 58'));
+    await fireEvent.press(screen.getByText('Virtual Printer 58'));
     await settle();
     await dismissAlert(`Unable to connect to ${P58}`);
     expect(printerName()).toBe('');
@@ -281,10 +290,10 @@ describe('Scan and the device dialog', () => {
       await pressScan();
       const dialog = within(screen.getByTestId('device-dialog'));
       expect(dialog.getByText(search)).toBeTruthy();
-      fireEvent.press(dialog.getByText(close));
+      await fireEvent.press(dialog.getByText(close));
       expect(screen.queryByTestId('device-dialog')).toBeNull();
-      act(() => link.setModalVisible(true));
-      act(() => {
+      await act(() => link.setModalVisible(true));
+      await act(() => {
         services.platform.pressBack();
       });
       expect(screen.queryByTestId('device-dialog')).toBeNull();
