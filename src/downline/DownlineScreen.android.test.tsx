@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithServices, settle, signedIn } from '../test';
+import { renderWithServices, settle, signedIn, startPress } from '../test';
 import { DownlineScreen } from './DownlineScreen';
 
 // The toast's native half, which the render helper loads with the rest of React Native.
@@ -41,7 +41,7 @@ describe('the agent editor on Android', () => {
     ['the number 0', 0, 1],
     ['the text "0"', '0', 1],
   ])('shows the status %s on its own item', async (_label, status, index) => {
-    const { services } = renderWithServices(<DownlineScreen />, {
+    const { services } = await renderWithServices(<DownlineScreen />, {
       stored: { user: signedIn() },
       os: 'android',
     });
@@ -51,13 +51,13 @@ describe('the agent editor on Android', () => {
       response: { user: [{ name: 'Ali', status, downline_permission: status, user_uid: 1 }] },
     });
     await settle();
-    fireEvent.press(screen.getByTestId('agent-row-0'));
+    await fireEvent.press(screen.getByTestId('agent-row-0'));
     expect(screen.getByTestId('edit-status').props.selected).toBe(index);
     expect(screen.getByTestId('edit-downline-permission').props.selected).toBe(index);
   });
 
   it('stores the text of the chosen item', async () => {
-    const { services } = renderWithServices(<DownlineScreen />, {
+    const { services } = await renderWithServices(<DownlineScreen />, {
       stored: { user: signedIn() },
       os: 'android',
     });
@@ -67,10 +67,10 @@ describe('the agent editor on Android', () => {
       response: { user: [{ name: 'Ali', login: 'ali', status: 1, user_uid: 1 }] },
     });
     await settle();
-    fireEvent.press(screen.getByTestId('agent-row-0'));
-    fireEvent(screen.getByTestId('edit-status'), 'select', { nativeEvent: { position: 1 } });
+    await fireEvent.press(screen.getByTestId('agent-row-0'));
+    await fireEvent(screen.getByTestId('edit-status'), 'select', { nativeEvent: { position: 1 } });
     expect(screen.getByTestId('edit-status').props.selected).toBe(1);
-    fireEvent.press(screen.getByTestId('edit-ok'));
+    await startPress(screen.getByTestId('edit-ok'));
     expect(services.client.callsTo('User/editUserInfo')[0].record.status).toBe('0');
   });
 });

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { AgentRecord } from '../api';
 import { setCurrentLanguage } from '../session';
-import { renderWithServices, settle, signedIn, type TestServices } from '../test';
+import { renderWithServices, settle, signedIn, startPress, type TestServices } from '../test';
 import { DownlineScreen } from './DownlineScreen';
 import { useDownlineScreen, type DownlineScreenModel } from './useDownlineScreen';
 
@@ -47,14 +47,15 @@ const chen: AgentRecord = {
 const listed = (user: AgentRecord[]) => ({ status_code: 200, msg: '', response: { user } });
 
 async function open(agents: AgentRecord[] = [ali, bala, chen]) {
-  const view = renderWithServices(<DownlineScreen />, { stored: { user: signedIn() } });
+  const view = await renderWithServices(<DownlineScreen />, { stored: { user: signedIn() } });
   await settle();
   view.services.client.reply('User/getAllAgent', listed(agents));
   await settle();
   return view;
 }
 
-const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+// A press returns once the screen has drawn, without waiting for a reply the test has yet to give.
+const press = (testID: string) => startPress(screen.getByTestId(testID));
 const type = (testID: string, text: string) =>
   fireEvent.changeText(screen.getByTestId(testID), text);
 const shown = (testID: string) => screen.getByTestId(testID).props.children;
@@ -66,7 +67,7 @@ const pickerLabels = (testID: string) =>
   (screen.getByTestId(testID).props.items as { label: string }[]).map((item) => item.label);
 
 async function pressAlertButton(label: string) {
-  fireEvent.press(within(screen.getByTestId('alert')).getByText(label));
+  await startPress(within(screen.getByTestId('alert')).getByText(label));
   await settle();
 }
 
@@ -80,7 +81,7 @@ describe('DownlineScreen opening', () => {
   afterEach(() => setCurrentLanguage('en'));
 
   it('loads the list with the stored token and shows one row per agent', async () => {
-    const { services } = renderWithServices(<DownlineScreen />, {
+    const { services } = await renderWithServices(<DownlineScreen />, {
       stored: { user: signedIn('tok-9') },
     });
     await settle();
@@ -119,7 +120,9 @@ describe('DownlineScreen opening', () => {
   });
 
   it('shows a refused load in the fixed Error alert and leaves the list as it was', async () => {
-    const { services } = renderWithServices(<DownlineScreen />, { stored: { user: signedIn() } });
+    const { services } = await renderWithServices(<DownlineScreen />, {
+      stored: { user: signedIn() },
+    });
     await settle();
     services.client.reply('User/getAllAgent', { status_code: 401, msg: 'Please log in again' });
     await settle();
@@ -130,7 +133,9 @@ describe('DownlineScreen opening', () => {
   });
 
   it('logs a transport failure of the load and shows nothing', async () => {
-    const { services } = renderWithServices(<DownlineScreen />, { stored: { user: signedIn() } });
+    const { services } = await renderWithServices(<DownlineScreen />, {
+      stored: { user: signedIn() },
+    });
     await settle();
     services.client.fail('User/getAllAgent');
     await settle();
@@ -140,7 +145,7 @@ describe('DownlineScreen opening', () => {
   });
 
   it('sends nothing without a session record', async () => {
-    const { services } = renderWithServices(<DownlineScreen />);
+    const { services } = await renderWithServices(<DownlineScreen />);
     await settle();
     expect(services.client.callsTo('User/getAllAgent')).toEqual([]);
   });
@@ -149,7 +154,7 @@ describe('DownlineScreen opening', () => {
 describe('the agent editor', () => {
   it('is filled from the record, figures shown as received', async () => {
     await open();
-    press('agent-row-1');
+    await press('agent-row-1');
     expect(screen.getByTestId('edit-name').props.value).toBe('Bala Kumar');
     expect(screen.getByTestId('edit-login').props.value).toBe('bala');
     expect(screen.getByTestId('edit-password').props.value).toBe('');
@@ -168,20 +173,20 @@ describe('the agent editor', () => {
 
   it('shows a null wallet as the balance 0 and no new balance until a press', async () => {
     await open();
-    press('agent-row-2');
+    await press('agent-row-2');
     expect(shown('edit-credit-balance')).toBe('0');
     expect(shown('edit-new-balance')).toBe('');
     expect(pickerIndex('edit-status')).toBe(0);
     expect(screen.getByTestId('edit-toto').props.value).toBe(false);
     expect(screen.getByTestId('edit-riddle').props.value).toBe(true);
-    press('edit-plus');
+    await press('edit-plus');
     expect(shown('edit-new-balance')).toBe('0');
   });
 
   it('sends the record back unchanged, with its types, when nothing was touched', async () => {
     const { services } = await open();
-    press('agent-row-1');
-    press('edit-ok');
+    await press('agent-row-1');
+    await press('edit-ok');
     expect(editRecord(services)).toBe(
       JSON.stringify({
         data: {
@@ -203,18 +208,18 @@ describe('the agent editor', () => {
 
   it('sends what the controls chose: texts from the pickers and entries, flags from the switches', async () => {
     const { services } = await open();
-    press('agent-row-0');
-    type('edit-name', 'Ali R.');
-    type('edit-login', 'ali2');
-    type('edit-password', 'secret99');
-    type('edit-commission', '7.5');
-    choose('edit-status', 1, '0');
-    choose('edit-downline-permission', 1, '0');
-    fireEvent(screen.getByTestId('edit-toto'), 'valueChange', false);
-    fireEvent(screen.getByTestId('edit-riddle'), 'valueChange', false);
-    type('edit-amount', '50');
-    press('edit-plus');
-    press('edit-ok');
+    await press('agent-row-0');
+    await type('edit-name', 'Ali R.');
+    await type('edit-login', 'ali2');
+    await type('edit-password', 'secret99');
+    await type('edit-commission', '7.5');
+    await choose('edit-status', 1, '0');
+    await choose('edit-downline-permission', 1, '0');
+    await fireEvent(screen.getByTestId('edit-toto'), 'valueChange', false);
+    await fireEvent(screen.getByTestId('edit-riddle'), 'valueChange', false);
+    await type('edit-amount', '50');
+    await press('edit-plus');
+    await press('edit-ok');
     expect(editRecord(services)).toBe(
       JSON.stringify({
         data: {
@@ -236,19 +241,19 @@ describe('the agent editor', () => {
 
   it('flips a switch from the stored value at every touch, whatever the switch reports', async () => {
     await open();
-    press('agent-row-0');
+    await press('agent-row-0');
     const toto = () => screen.getByTestId('edit-toto');
-    fireEvent(toto(), 'valueChange', true);
+    await fireEvent(toto(), 'valueChange', true);
     expect(toto().props.value).toBe(false);
-    fireEvent(toto(), 'valueChange', true);
+    await fireEvent(toto(), 'valueChange', true);
     expect(toto().props.value).toBe(true);
   });
 
   it('shows "Active" for a status received as the number 1', async () => {
     await open();
-    press('agent-row-0');
+    await press('agent-row-0');
     expect(pickerIndex('edit-status')).toBe(0);
-    choose('edit-status', 1, '0');
+    await choose('edit-status', 1, '0');
     expect(pickerIndex('edit-status')).toBe(1);
   });
 });
@@ -256,10 +261,10 @@ describe('the agent editor', () => {
 describe('calculate', () => {
   async function adjust(steps: [amount: string | null, sign: '+' | '-'][]) {
     const view = await open();
-    press('agent-row-0');
+    await press('agent-row-0');
     for (const [amount, sign] of steps) {
-      if (amount !== null) type('edit-amount', amount);
-      press(sign === '+' ? 'edit-plus' : 'edit-minus');
+      if (amount !== null) await type('edit-amount', amount);
+      await press(sign === '+' ? 'edit-plus' : 'edit-minus');
     }
     return view;
   }
@@ -294,15 +299,15 @@ describe('calculate', () => {
     const { services } = await adjust(steps);
     expect(shown('edit-new-balance')).toBe(newBalance);
     expect(screen.queryByTestId('alert')).toBeNull();
-    press('edit-ok');
+    await press('edit-ok');
     expect(services.client.callsTo('User/editUserInfo')[0].record.wallet).toBe(wallet);
   });
 
   it('typing alone prepares nothing', async () => {
     const { services } = await adjust([]);
-    type('edit-amount', '50');
+    await type('edit-amount', '50');
     expect(shown('edit-new-balance')).toBe('100');
-    press('edit-ok');
+    await press('edit-ok');
     expect(services.client.callsTo('User/editUserInfo')[0].record.wallet).toBe('');
   });
 
@@ -316,18 +321,18 @@ describe('calculate', () => {
     expect(screen.getByTestId('edit-amount').props.value).toBe('');
     expect(services.client.callsTo('User/editUserInfo')).toEqual([]);
     await pressAlertButton('OK');
-    press('edit-ok');
+    await press('edit-ok');
     expect(services.client.callsTo('User/editUserInfo')[0].record.wallet).toBe('');
   });
 
   it('cancelling a prepared credit and opening another agent starts with no adjustment', async () => {
     const { services } = await adjust([['50', '+']]);
-    press('edit-cancel');
+    await press('edit-cancel');
     expect(screen.queryByTestId('edit-dialog')).toBeNull();
-    press('agent-row-1');
+    await press('agent-row-1');
     expect(shown('edit-new-balance')).toBe('350.50');
     expect(screen.getByTestId('edit-amount').props.value).toBe('');
-    press('edit-ok');
+    await press('edit-ok');
     expect(services.client.callsTo('User/editUserInfo')[0].record).toMatchObject({
       wallet: '',
       uid: '1003',
@@ -338,11 +343,11 @@ describe('calculate', () => {
 describe('submitChanges', () => {
   it('on success hides the editor, empties the list, says so, then reloads the list', async () => {
     const { services } = await open();
-    press('agent-row-0');
-    type('edit-amount', '50');
-    press('edit-plus');
+    await press('agent-row-0');
+    await type('edit-amount', '50');
+    await press('edit-plus');
     const balanceReads = services.client.callsTo('User/checkBalance').length;
-    press('edit-ok');
+    await press('edit-ok');
     services.client.reply('User/editUserInfo', { status_code: '200', msg: 'Agent Ali updated' });
     await settle();
     expect(screen.queryByTestId('edit-dialog')).toBeNull();
@@ -355,19 +360,19 @@ describe('submitChanges', () => {
     expect(services.client.callsTo('User/checkBalance').length).toBeGreaterThan(balanceReads);
     await pressAlertButton('OK');
     // Opened again, the editor starts from the new record, with nothing prepared.
-    press('agent-row-0');
+    await press('agent-row-0');
     expect(shown('edit-credit-balance')).toBe('150');
-    press('edit-ok');
+    await press('edit-ok');
     expect(editRecord(services, 1)).toContain('"wallet":""');
   });
 
   it('on refusal warns with the server message and keeps the editor open with what was typed', async () => {
     const { services } = await open();
-    press('agent-row-0');
-    type('edit-login', 'bala');
-    type('edit-amount', '20');
-    press('edit-minus');
-    press('edit-ok');
+    await press('agent-row-0');
+    await type('edit-login', 'bala');
+    await type('edit-amount', '20');
+    await press('edit-minus');
+    await press('edit-ok');
     services.client.reply('User/editUserInfo', {
       status_code: 409,
       msg: 'The login bala is taken',
@@ -378,8 +383,8 @@ describe('submitChanges', () => {
     expect(screen.getByTestId('edit-login').props.value).toBe('bala');
     expect(shown('edit-new-balance')).toBe('80');
     expect(screen.getByTestId('agent-row-0')).toBeTruthy();
-    type('edit-login', 'ali');
-    press('edit-ok');
+    await type('edit-login', 'ali');
+    await press('edit-ok');
     expect(services.client.callsTo('User/editUserInfo')[1].record).toMatchObject({
       login: 'ali',
       wallet: '-20',
@@ -388,8 +393,8 @@ describe('submitChanges', () => {
 
   it('after a transport failure logs it and changes nothing', async () => {
     const { services } = await open();
-    press('agent-row-0');
-    press('edit-ok');
+    await press('agent-row-0');
+    await press('edit-ok');
     services.client.fail('User/editUserInfo');
     await settle();
     expect(services.log.text()).toContain('network down');
@@ -399,16 +404,16 @@ describe('submitChanges', () => {
 
   it('ignores ok while its request is under way, and takes it again after the reply', async () => {
     const { services } = await open();
-    press('agent-row-0');
-    type('edit-amount', '50');
-    press('edit-plus');
-    press('edit-ok');
-    press('edit-ok');
+    await press('agent-row-0');
+    await type('edit-amount', '50');
+    await press('edit-plus');
+    await press('edit-ok');
+    await press('edit-ok');
     expect(services.client.callsTo('User/editUserInfo')).toHaveLength(1);
     services.client.reply('User/editUserInfo', { status_code: 500, msg: 'busy' });
     await settle();
     await pressAlertButton('OK');
-    press('edit-ok');
+    await press('edit-ok');
     expect(services.client.callsTo('User/editUserInfo')).toHaveLength(2);
   });
 });
@@ -416,7 +421,7 @@ describe('submitChanges', () => {
 describe('the create dialog', () => {
   it('opens with the presets and only cancel and ok', async () => {
     await open();
-    press('create-user');
+    await press('create-user');
     const dialog = within(screen.getByTestId('create-dialog'));
     expect(screen.getByTestId('create-name').props.value).toBe('');
     expect(shown('create-credit-balance')).toBe('0');
@@ -433,11 +438,11 @@ describe('the create dialog', () => {
 
   it('sends an untouched status and downline permission as the number 1', async () => {
     const { services } = await open();
-    press('create-user');
-    type('create-name', 'Dina');
-    type('create-login', 'dina');
-    type('create-password', 'dina1234');
-    press('create-ok');
+    await press('create-user');
+    await type('create-name', 'Dina');
+    await type('create-login', 'dina');
+    await type('create-password', 'dina1234');
+    await press('create-ok');
     expect(services.client.callsTo('User/agent_register')[0].body).toBe(
       JSON.stringify({
         data: {
@@ -458,18 +463,18 @@ describe('the create dialog', () => {
 
   it('sends the choices of its controls and a starting credit', async () => {
     const { services } = await open();
-    press('create-user');
-    type('create-name', 'Dina');
-    type('create-login', 'dina');
-    type('create-password', 'dina1234');
-    type('create-commission', '5');
-    choose('create-status', 1, '0');
-    choose('create-downline-permission', 0, '1');
-    fireEvent(screen.getByTestId('create-riddle'), 'valueChange', false);
-    type('create-amount', '200');
-    press('create-plus');
+    await press('create-user');
+    await type('create-name', 'Dina');
+    await type('create-login', 'dina');
+    await type('create-password', 'dina1234');
+    await type('create-commission', '5');
+    await choose('create-status', 1, '0');
+    await choose('create-downline-permission', 0, '1');
+    await fireEvent(screen.getByTestId('create-riddle'), 'valueChange', false);
+    await type('create-amount', '200');
+    await press('create-plus');
     expect(shown('create-new-balance')).toBe('200');
-    press('create-ok');
+    await press('create-ok');
     expect(services.client.callsTo('User/agent_register')[0].record).toEqual({
       token: 'tok-1',
       name: 'Dina',
@@ -486,20 +491,20 @@ describe('the create dialog', () => {
 
   it('can only credit: a debit above zero is refused', async () => {
     const { services } = await open();
-    press('create-user');
-    type('create-amount', '10');
-    press('create-minus');
+    await press('create-user');
+    await type('create-amount', '10');
+    await press('create-minus');
     expect(alertText()).toHaveTextContent("WarningBalance can't be lower than 0OK");
     await pressAlertButton('OK');
-    press('create-ok');
+    await press('create-ok');
     expect(services.client.callsTo('User/agent_register')[0].record.credit_balance).toBe('');
   });
 
   it('on success hides the dialog, says so and reloads the list', async () => {
     const { services } = await open();
-    press('create-user');
-    type('create-name', 'Dina');
-    press('create-ok');
+    await press('create-user');
+    await type('create-name', 'Dina');
+    await press('create-ok');
     services.client.reply('User/agent_register', { status_code: 200, msg: 'Agent Dina created' });
     await settle();
     expect(screen.queryByTestId('create-dialog')).toBeNull();
@@ -512,18 +517,18 @@ describe('the create dialog', () => {
     expect(within(screen.getByTestId('agent-row-1')).getByText('Dina')).toBeTruthy();
     // Opened again, it starts from the presets.
     await pressAlertButton('OK');
-    press('create-user');
+    await press('create-user');
     expect(screen.getByTestId('create-name').props.value).toBe('');
   });
 
   it('on refusal warns and keeps everything typed', async () => {
     const { services } = await open();
-    press('create-user');
-    type('create-name', 'Dina');
-    type('create-login', 'ali');
-    type('create-amount', '30');
-    press('create-plus');
-    press('create-ok');
+    await press('create-user');
+    await type('create-name', 'Dina');
+    await type('create-login', 'ali');
+    await type('create-amount', '30');
+    await press('create-plus');
+    await press('create-ok');
     services.client.reply('User/agent_register', { status_code: 409, msg: 'Login ali is taken' });
     await settle();
     expect(alertText()).toHaveTextContent('WarningLogin ali is takenOK');
@@ -531,8 +536,8 @@ describe('the create dialog', () => {
     expect(screen.getByTestId('create-login').props.value).toBe('ali');
     expect(screen.getByTestId('create-amount').props.value).toBe('30');
     expect(shown('create-new-balance')).toBe('30');
-    type('create-login', 'dina');
-    press('create-ok');
+    await type('create-login', 'dina');
+    await press('create-ok');
     expect(services.client.callsTo('User/agent_register')[1].record).toMatchObject({
       login: 'dina',
       credit_balance: '+30',
@@ -541,28 +546,28 @@ describe('the create dialog', () => {
 
   it('ignores ok while its request is under way', async () => {
     const { services } = await open();
-    press('create-user');
-    type('create-amount', '30');
-    press('create-plus');
-    press('create-ok');
-    press('create-ok');
+    await press('create-user');
+    await type('create-amount', '30');
+    await press('create-plus');
+    await press('create-ok');
+    await press('create-ok');
     expect(services.client.callsTo('User/agent_register')).toHaveLength(1);
   });
 
   it('cancel closes it and a new opening starts from the presets again', async () => {
     await open();
-    press('create-user');
-    type('create-name', 'Dina');
-    press('create-cancel');
+    await press('create-user');
+    await type('create-name', 'Dina');
+    await press('create-cancel');
     expect(screen.queryByTestId('create-dialog')).toBeNull();
-    press('create-user');
+    await press('create-user');
     expect(screen.getByTestId('create-name').props.value).toBe('');
   });
 });
 
 describe('deleting an agent', () => {
   async function confirmDelete(services: TestServices) {
-    press('edit-delete');
+    await press('edit-delete');
     expect(alertText()).toHaveTextContent("Are you sureAction can't be reversedCancelOK");
     const buttons = within(alertText()).getAllByRole('button');
     expect(buttons.map((button) => within(button).getByText(/.+/).props.children)).toEqual([
@@ -575,8 +580,8 @@ describe('deleting an agent', () => {
 
   it('asks first; cancel sends nothing', async () => {
     const { services } = await open();
-    press('agent-row-1');
-    press('edit-delete');
+    await press('agent-row-1');
+    await press('edit-delete');
     await pressAlertButton('Cancel');
     expect(services.client.callsTo('User/setUserIsDelete')).toEqual([]);
     expect(screen.getByTestId('edit-dialog')).toBeTruthy();
@@ -584,7 +589,7 @@ describe('deleting an agent', () => {
 
   it('on success hides the editor, says so and reloads the list', async () => {
     const { services } = await open();
-    press('agent-row-1');
+    await press('agent-row-1');
     const [call] = await confirmDelete(services);
     expect(call.body).toBe('{"data":{"token":"tok-1","user_uid":"1003","status":"delete"}}');
     services.client.reply('User/setUserIsDelete', { status_code: 200, msg: 'Agent Bala deleted' });
@@ -598,7 +603,7 @@ describe('deleting an agent', () => {
 
   it('a refused deletion shows nothing and leaves the editor open', async () => {
     const { services } = await open();
-    press('agent-row-0');
+    await press('agent-row-0');
     await confirmDelete(services);
     services.client.reply('User/setUserIsDelete', { status_code: 409, msg: 'has agents below' });
     await settle();
@@ -609,7 +614,7 @@ describe('deleting an agent', () => {
 
   it('a second confirmation while the deletion is under way sends nothing', async () => {
     const { services } = await open();
-    press('agent-row-0');
+    await press('agent-row-0');
     await confirmDelete(services);
     expect(await confirmDelete(services)).toHaveLength(1);
     services.client.fail('User/setUserIsDelete');
@@ -626,16 +631,16 @@ describe('the back button', () => {
   }
 
   it('hides the editor without changing any field', async () => {
-    const { services } = renderWithServices(<Probe />, { stored: { user: signedIn() } });
+    const { services } = await renderWithServices(<Probe />, { stored: { user: signedIn() } });
     await settle();
     services.client.reply('User/getAllAgent', listed([ali]));
     await settle();
-    act(() => model?.setModalVisible(ali));
-    act(() => model?.setField('tempName', 'Ali R.'));
-    act(() => model?.setField('tempAmount', '50'));
-    act(() => model?.calculate('+'));
+    await act(() => model?.setModalVisible(ali));
+    await act(() => model?.setField('tempName', 'Ali R.'));
+    await act(() => model?.setField('tempAmount', '50'));
+    await act(() => model?.calculate('+'));
     const before = model?.state;
-    act(() => {
+    await act(() => {
       expect(services.platform.pressBack()).toBe(true);
     });
     expect(model?.state).toEqual({ ...before, modalVisible: false });
@@ -644,17 +649,17 @@ describe('the back button', () => {
 
   it('hides the create dialog, also through the dialog itself, keeping what was typed', async () => {
     const { services } = await open();
-    press('create-user');
-    type('create-name', 'Dina');
-    act(() => {
+    await press('create-user');
+    await type('create-name', 'Dina');
+    await act(() => {
       expect(services.platform.pressBack()).toBe(true);
     });
     expect(screen.queryByTestId('create-dialog')).toBeNull();
-    press('agent-row-0');
-    press('edit-cancel');
-    press('create-user');
-    type('create-name', 'Dina');
-    fireEvent(screen.getByTestId('create-dialog'), 'requestClose');
+    await press('agent-row-0');
+    await press('edit-cancel');
+    await press('create-user');
+    await type('create-name', 'Dina');
+    await fireEvent(screen.getByTestId('create-dialog'), 'requestClose');
     expect(screen.queryByTestId('create-dialog')).toBeNull();
     expect(services.platform.backHandlers.size).toBe(0);
   });
@@ -663,11 +668,11 @@ describe('the back button', () => {
 describe('a reply after the screen has closed', () => {
   it('changes nothing', async () => {
     const { services, unmount } = await open();
-    press('agent-row-0');
-    press('edit-ok');
-    press('edit-delete');
+    await press('agent-row-0');
+    await press('edit-ok');
+    await press('edit-delete');
     await pressAlertButton('OK');
-    unmount();
+    await unmount();
     services.client.reply('User/editUserInfo', { status_code: 200, msg: 'late' });
     services.client.reply('User/setUserIsDelete', { status_code: 200, msg: 'late' });
     await settle();
