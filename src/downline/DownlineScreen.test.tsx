@@ -630,39 +630,38 @@ describe('the back button', () => {
     return null;
   }
 
-  it('hides the editor without changing any field', async () => {
+  it.each<['editor' | 'create dialog', 'modalVisible' | 'createModal']>([
+    ['editor', 'modalVisible'],
+    ['create dialog', 'createModal'],
+  ])('hides the %s without changing any field', async (dialog, flag) => {
     const { services } = await renderWithServices(<Probe />, { stored: { user: signedIn() } });
     await settle();
     services.client.reply('User/getAllAgent', listed([ali]));
     await settle();
-    await act(() => model?.setModalVisible(ali));
+    await act(() =>
+      dialog === 'editor' ? model?.setModalVisible(ali) : model?.setCreateModalVisible(),
+    );
     await act(() => model?.setField('tempName', 'Ali R.'));
     await act(() => model?.setField('tempAmount', '50'));
     await act(() => model?.calculate('+'));
     const before = model?.state;
+    expect(before).toMatchObject({ [flag]: true, tempName: 'Ali R.', tempBalance: '+50' });
     await act(() => {
       expect(services.platform.pressBack()).toBe(true);
     });
-    expect(model?.state).toEqual({ ...before, modalVisible: false });
+    expect(model?.state).toEqual({ ...before, [flag]: false });
     expect(services.platform.backHandlers.size).toBe(0);
   });
 
-  it('hides the create dialog, also through the dialog itself, keeping what was typed', async () => {
-    const { services } = await open();
-    await press('create-user');
-    await type('create-name', 'Dina');
-    await act(() => {
-      expect(services.platform.pressBack()).toBe(true);
-    });
-    expect(screen.queryByTestId('create-dialog')).toBeNull();
-    await press('agent-row-0');
-    await press('edit-cancel');
-    await press('create-user');
-    await type('create-name', 'Dina');
-    await fireEvent(screen.getByTestId('create-dialog'), 'requestClose');
-    expect(screen.queryByTestId('create-dialog')).toBeNull();
-    expect(services.platform.backHandlers.size).toBe(0);
-  });
+  it.each(['edit', 'create'])(
+    'the %s dialog hides at its own close request, as the back key inside it asks',
+    async (kind) => {
+      await open();
+      await press(kind === 'edit' ? 'agent-row-0' : 'create-user');
+      await fireEvent(screen.getByTestId(`${kind}-dialog`), 'requestClose');
+      expect(screen.queryByTestId(`${kind}-dialog`)).toBeNull();
+    },
+  );
 });
 
 describe('a reply after the screen has closed', () => {
