@@ -98,6 +98,27 @@ describe('DownlineScreen opening', () => {
     expect(screen.getByText('Create Agent')).toBeTruthy();
   });
 
+  it('draws an entry that is not a record as empty cells, and opens it empty', async () => {
+    await open([null as unknown as AgentRecord, ali]);
+    expect(within(screen.getByTestId('agent-row-0')).getByText('0.00')).toBeTruthy();
+    expect(within(screen.getByTestId('agent-row-1')).getByText('Ali Rahman')).toBeTruthy();
+    await press('agent-row-0');
+    expect(screen.getByTestId('edit-name').props.value).toBe('');
+    expect(shown('edit-credit-balance')).toBe('0');
+  });
+
+  it('keeps the list and logs a reply without a list of agents', async () => {
+    const { services } = await renderWithServices(<DownlineScreen />, {
+      stored: { user: signedIn() },
+    });
+    await settle();
+    services.client.reply('User/getAllAgent', { status_code: 200, response: { user: 'none' } });
+    await settle();
+    expect(screen.queryByTestId('agent-row-0')).toBeNull();
+    expect(screen.queryByTestId('alert')).toBeNull();
+    expect(services.log.text()).toContain('without response.user');
+  });
+
   it('shades the first row and every second one after it', async () => {
     await open([ali, bala, chen, ali]);
     const background = (index: number) =>

@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { valueText } from '../api';
+import { memberOf, valueText } from '../api';
 import { BalanceHeader, FooterBar, Screen } from '../chrome';
 import { translate } from '../strings';
 import { AgentForm } from './AgentForm';
@@ -27,9 +27,10 @@ export function DownlineScreen() {
             onPress={() => s.setModalVisible(agent)}
             style={[styles.row, rowShaded(index) && styles.shaded]}
           >
-            <Text style={styles.cell}>{valueText(agent.name)}</Text>
-            <Text style={styles.cell}>{walletCell(agent.wallet)}</Text>
-            <Text style={styles.cell}>{statusCell(agent.status)}</Text>
+            {/* Read defensively: a list entry that is not a record draws empty cells. */}
+            <Text style={styles.cell}>{valueText(memberOf(agent, 'name'))}</Text>
+            <Text style={styles.cell}>{walletCell(memberOf(agent, 'wallet'))}</Text>
+            <Text style={styles.cell}>{statusCell(memberOf(agent, 'status'))}</Text>
           </Pressable>
         ))}
       </ScrollView>

@@ -153,7 +153,8 @@ function text(value: unknown): string {
  * an untouched field goes back to the server exactly as it came. Every opening starts with no
  * adjustment.
  */
-export function editorFields(agent: AgentRecord): WorkingFields {
+export function editorFields(entry: AgentRecord | null | undefined): WorkingFields {
+  const agent: AgentRecord = entry ?? {};
   const wallet = agent.wallet;
   return {
     tempName: text(agent.name),

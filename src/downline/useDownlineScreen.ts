@@ -106,7 +106,7 @@ export function useDownlineScreen() {
         const { tempAmount, tempBalance } = s;
         return { ...s, ...EMPTY_FIELDS, tempAmount, tempBalance, modalVisible: false };
       }
-      return { ...s, ...editorFields(agent ?? {}), modalVisible: true };
+      return { ...s, ...editorFields(agent), modalVisible: true };
     });
   };
 
