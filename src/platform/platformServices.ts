@@ -20,8 +20,11 @@ export function createPlatform(): PlatformServices {
       if (Platform.OS === 'android') ToastAndroid.show(text, ToastAndroid.LONG);
       else toasts.showLong(text);
     },
-    share: async ({ message, title, subject }) => {
-      await Share.share({ message, title }, { subject, dialogTitle: title });
+    share: async ({ message, title, subject, url, excludedActivityTypes }) => {
+      await Share.share(
+        { message, title, url },
+        { subject, dialogTitle: title, excludedActivityTypes },
+      );
     },
     openUrl: (url) => Linking.openURL(url),
     onBackPress: (handler) => {
