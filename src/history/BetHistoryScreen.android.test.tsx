@@ -13,35 +13,6 @@ import {
 } from '../test';
 import { BetHistoryScreen } from './BetHistoryScreen';
 
-// The screen runs on Android's forms of the picker and the date dialog; only the date dialog's
-// native half is faked.
-jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleDatePicker', () => ({
-  __esModule: true,
-  default: { open: jest.fn(), dismiss: jest.fn(async () => true) },
-}));
-// The library loads its other dialogs' native halves at start; this screen never opens them.
-jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleTimePicker', () => ({
-  __esModule: true,
-  default: { open: jest.fn(), dismiss: jest.fn() },
-}));
-jest.mock(
-  '@react-native-community/datetimepicker/src/specs/NativeModuleMaterialDatePicker',
-  () => ({ __esModule: true, default: { open: jest.fn(), dismiss: jest.fn() } }),
-);
-jest.mock(
-  '@react-native-community/datetimepicker/src/specs/NativeModuleMaterialTimePicker',
-  () => ({ __esModule: true, default: { open: jest.fn(), dismiss: jest.fn() } }),
-);
-// The render helper loads React Native's Android toast, whose native half is not in the test.
-jest.mock('react-native/Libraries/Components/ToastAndroid/NativeToastAndroid', () => ({
-  __esModule: true,
-  default: {
-    getConstants: () => ({ SHORT: 0, LONG: 1, TOP: 0, BOTTOM: 1, CENTER: 2 }),
-    show: jest.fn(),
-    showWithGravity: jest.fn(),
-    showWithGravityAndOffset: jest.fn(),
-  },
-}));
 const mockDatePicker: { open: jest.Mock } = jest.requireMock(
   '@react-native-community/datetimepicker/src/specs/NativeModuleDatePicker',
 ).default;
