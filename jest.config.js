@@ -37,7 +37,7 @@ module.exports = {
     },
     {
       // Pure modules tested against real sockets, outside the React Native test environment
-      // (which replaces fetch).
+      // (which replaces fetch); and browser forms drawn by React DOM in a DOM (jsdom per file).
       displayName: 'node',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/src/**/*.node.test.ts', '<rootDir>/plugins/**/*.test.js'],

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { buildTouchEvent } from '@testing-library/react-native/dist/events/builders/common';
 import { findEventHandler } from '@testing-library/react-native/dist/events/propagation';
-import type { ComponentType, ReactNode } from 'react';
+import type { ForwardRefExoticComponent, ReactNode, RefAttributes } from 'react';
 
 import { renderWithServices, settle, signedIn, StepPrinter } from '../test';
 import { registerOrderKeypad } from './OrderKeypad';
@@ -12,9 +12,9 @@ import { OrderScreen } from './OrderScreen';
 const mockDrawn = new Map<string, number>();
 jest.mock('react-native/Libraries/Components/Pressable/Pressable', () => {
   const { createElement, forwardRef } = jest.requireActual<typeof import('react')>('react');
-  const actual = jest.requireActual<{ default: ComponentType<object> }>(
-    'react-native/Libraries/Components/Pressable/Pressable',
-  ).default;
+  const actual = jest.requireActual<{
+    default: ForwardRefExoticComponent<object & RefAttributes<unknown>>;
+  }>('react-native/Libraries/Components/Pressable/Pressable').default;
   const labelOf = (children: ReactNode): string => {
     const element = children as { props?: { children?: unknown } } | null;
     return typeof element?.props?.children === 'string' ? element.props.children : '?';

@@ -1,7 +1,18 @@
 import type { ChangeEvent } from 'react';
-import { StyleSheet } from 'react-native';
+import type { StyleProp, TextStyle } from 'react-native';
 
 import { selectedIndex, type ValuePickerProps } from './pickerItems';
+
+/** A style as one object: the picker draws a DOM element, with no React Native to flatten it. */
+function flatten(style: StyleProp<TextStyle>): TextStyle {
+  if (Array.isArray(style)) {
+    return style.reduce<TextStyle>(
+      (all, part: StyleProp<TextStyle>) => ({ ...all, ...flatten(part) }),
+      {},
+    );
+  }
+  return style && typeof style === 'object' ? (style as TextStyle) : {};
+}
 
 const cssValue = (value: unknown): string | number | undefined =>
   typeof value === 'number' || typeof value === 'string' ? value : undefined;
@@ -21,7 +32,7 @@ export function ValuePicker({
   enabled,
   style,
 }: ValuePickerProps) {
-  const flat = StyleSheet.flatten(style) ?? {};
+  const flat = flatten(style);
   const handle = (event: ChangeEvent<HTMLSelectElement>) => {
     const index = Number(event.target.value);
     const item = items[index];
@@ -43,8 +54,9 @@ export function ValuePicker({
       }}
     >
       {items.map((item, index) => (
-        // The label attribute rather than text content: browsers show it all the same.
-        <option key={`${index}:${String(item.value)}`} value={String(index)} label={item.label} />
+        <option key={`${index}:${String(item.value)}`} value={String(index)}>
+          {item.label}
+        </option>
       ))}
     </select>
   );
