@@ -1,3 +1,4 @@
+/* global __dirname */
 // Jest as the app's tests run it, pointed at the key press benchmark only.
 const path = require('node:path');
 
