@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { View } from 'react-native';
 
 // Drawn from plain views: two small glyphs do not warrant a vector graphics library.
@@ -7,7 +8,7 @@ interface IconProps {
   color?: string;
 }
 
-export function WalletIcon({ size = 20, color = 'white' }: IconProps) {
+export const WalletIcon = memo(function WalletIcon({ size = 20, color = 'white' }: IconProps) {
   const line = Math.max(1.5, size / 10);
   return (
     <View
@@ -38,9 +39,9 @@ export function WalletIcon({ size = 20, color = 'white' }: IconProps) {
       </View>
     </View>
   );
-}
+});
 
-export function HomeIcon({ size = 24, color = 'white' }: IconProps) {
+export const HomeIcon = memo(function HomeIcon({ size = 24, color = 'white' }: IconProps) {
   return (
     <View
       accessibilityLabel="home"
@@ -62,4 +63,4 @@ export function HomeIcon({ size = 24, color = 'white' }: IconProps) {
       <View style={{ width: size * 0.6, height: size * 0.36, backgroundColor: color }} />
     </View>
   );
-}
+});
