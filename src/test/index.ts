@@ -14,3 +14,4 @@ export {
   type TestOptions,
   type TestServices,
 } from './render';
+export { FakeClassicNative } from './classicNative';
