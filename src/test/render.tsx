@@ -53,6 +53,7 @@ export class RecordingNavigation implements Navigation {
 export interface FakePlatform extends PlatformServices {
   shared: ShareContent[];
   opened: string[];
+  settingsOpened: number;
   toasts: ToastController;
   backHandlers: Set<() => boolean>;
   exits: number;
@@ -65,11 +66,13 @@ export function createFakePlatform(os = 'android'): FakePlatform {
   const shareSheet = new ShareSheetController();
   const platform: FakePlatform = {
     os,
+    scanNeedsLocation: false,
     alerts,
     toasts,
     shareSheet,
     shared: [],
     opened: [],
+    settingsOpened: 0,
     backHandlers: new Set(),
     exits: 0,
     alert: (title, message, buttons) => alerts.show({ title, message, buttons }),
@@ -80,6 +83,9 @@ export function createFakePlatform(os = 'android'): FakePlatform {
     },
     openUrl: async (url) => {
       platform.opened.push(url);
+    },
+    openSettings: async () => {
+      platform.settingsOpened += 1;
     },
     onBackPress: (handler) => {
       platform.backHandlers.add(handler);

@@ -28,13 +28,3 @@ export async function requestBluetoothPermissions(use: BluetoothUse): Promise<Pe
     ? 'blocked'
     : 'denied';
 }
-
-/**
- * Android 10 and 11 (API 29 and 30) find Bluetooth devices only while Location is switched on,
- * and the Bluetooth library cannot tell whether it is: a scan there just finds nothing.
- */
-export function scanNeedsLocation(): boolean {
-  if (Platform.OS !== 'android') return false;
-  const apiLevel = Number(Platform.Version);
-  return apiLevel === 29 || apiLevel === 30;
-}

@@ -1,0 +1,36 @@
+import { Linking } from 'react-native';
+
+import { createPlatform } from './platformServices';
+
+// React Native's Share runs as shipped; only its native half, which builds the Android intent
+// (content.title as EXTRA_SUBJECT, the chooser titled with dialogTitle), is faked.
+jest.mock('react-native/Libraries/Share/NativeShareModule', () => ({
+  __esModule: true,
+  default: { share: jest.fn(async () => ({ action: 'sharedAction' })) },
+}));
+const mockNativeShare: { share: jest.Mock } = jest.requireMock(
+  'react-native/Libraries/Share/NativeShareModule',
+).default;
+
+describe('the phone platform', () => {
+  it.each([
+    ['an order ticket', 'Share via', 'ORVA'],
+    ['a history ticket', 'Share', 'Velo App'],
+    ['a report', 'Share', 'Share'],
+  ])(
+    'shares %s with its subject as the intent subject and its title on the chooser',
+    async (_, title, subject) => {
+      mockNativeShare.share.mockClear();
+      await createPlatform().share({ message: 'line 1\nline 2', title, subject });
+      expect(mockNativeShare.share).toHaveBeenCalledWith(
+        { title: subject, message: 'line 1\nline 2' },
+        title,
+      );
+    },
+  );
+
+  it('opens the app settings through Linking', async () => {
+    await createPlatform().openSettings();
+    expect(Linking.openSettings).toHaveBeenCalledTimes(1);
+  });
+});
