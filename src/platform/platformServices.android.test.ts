@@ -1,4 +1,4 @@
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import { createPlatform } from './platformServices';
 
@@ -32,5 +32,20 @@ describe('the phone platform', () => {
   it('opens the app settings through Linking', async () => {
     await createPlatform().openSettings();
     expect(Linking.openSettings).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [28, false],
+    [29, true],
+    [30, true],
+    [31, false],
+  ])('on API %i says whether a scan needs Location: %s', (level, needs) => {
+    const original = Object.getOwnPropertyDescriptor(Platform, 'Version');
+    Object.defineProperty(Platform, 'Version', { configurable: true, get: () => level });
+    try {
+      expect(createPlatform().scanNeedsLocation).toBe(needs);
+    } finally {
+      if (original) Object.defineProperty(Platform, 'Version', original);
+    }
   });
 });
