@@ -1,8 +1,10 @@
 import type { ComponentType } from 'react';
 
 import { FooterBar, HomeScreen } from '../chrome';
+import { DownlineScreen } from '../downline';
 import { OrderScreen } from '../order';
 import { PrinterTestScreen } from '../printing';
+import { DailyReportScreen, DrawtimeReportScreen, ReportMenuScreen } from '../reports';
 import { LoginScreen } from '../session';
 import { EmptyScreen } from './EmptyScreen';
 import type { GroupKey } from '../services';
@@ -14,10 +16,6 @@ export interface Scene {
 
 // Screens of later work show an empty scene until they exist.
 const BetHistoryScreen = EmptyScreen;
-const DownlineScreen = EmptyScreen;
-const ReportMenuScreen = EmptyScreen;
-const DailyReportScreen = EmptyScreen;
-const DrawtimeReportScreen = EmptyScreen;
 
 /** The scene table: the top-level groups in order, each with its scenes in order. */
 export const SCENE_TABLE: Record<GroupKey, Scene[]> = {

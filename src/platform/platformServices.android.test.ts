@@ -1,6 +1,7 @@
 import { Linking, Platform } from 'react-native';
 
 import { createPlatform } from './platformServices';
+import type { ShareContent } from './shareSheet';
 
 // React Native's Share runs as shipped; only its native half, which builds the Android intent
 // (content.title as EXTRA_SUBJECT, the chooser titled with dialogTitle), is faked.
@@ -13,15 +14,16 @@ const mockNativeShare: { share: jest.Mock } = jest.requireMock(
 ).default;
 
 describe('the phone platform', () => {
-  it.each([
-    ['an order ticket', 'Share via', 'ORVA'],
-    ['a history ticket', 'Share', 'Velo App'],
-    ['a report', 'Share', 'Share'],
+  it.each<[string, string, string, Partial<ShareContent>]>([
+    ['an order ticket', 'Share via', 'ORVA', {}],
+    ['a history ticket', 'Share', 'Velo App', {}],
+    // A report's link and left-out targets are for iOS; Android's intent has no place for them.
+    ['a report', 'Share', 'Share', { url: '-', excludedActivityTypes: ['PostToTwitter'] }],
   ])(
     'shares %s with its subject as the intent subject and its title on the chooser',
-    async (_, title, subject) => {
+    async (_, title, subject, extra) => {
       mockNativeShare.share.mockClear();
-      await createPlatform().share({ message: 'line 1\nline 2', title, subject });
+      await createPlatform().share({ message: 'line 1\nline 2', title, subject, ...extra });
       expect(mockNativeShare.share).toHaveBeenCalledWith(
         { title: subject, message: 'line 1\nline 2' },
         title,

@@ -23,9 +23,12 @@ export function createPlatform(): PlatformServices {
       else toasts.showLong(text);
     },
     // Android sends the content's title as the subject (EXTRA_SUBJECT) and takes the chooser's
-    // heading from dialogTitle; options.subject is read on iOS only.
-    share: async ({ message, title, subject }) => {
-      await Share.share({ message, title: subject }, { subject, dialogTitle: title });
+    // heading from dialogTitle; options.subject is read on iOS only, and so is the link.
+    share: async ({ message, title, subject, url, excludedActivityTypes }) => {
+      await Share.share(
+        { message, title: subject, url },
+        { subject, dialogTitle: title, excludedActivityTypes },
+      );
     },
     openUrl: (url) => Linking.openURL(url),
     openSettings: () => Linking.openSettings(),

@@ -8,6 +8,10 @@ export interface ShareContent {
   message: string;
   title: string;
   subject: string;
+  /** The share sheet's link field, where the platform has one. */
+  url?: string;
+  /** Targets left out, where the platform's share sheet can leave targets out. */
+  excludedActivityTypes?: string[];
 }
 
 /**

@@ -47,7 +47,16 @@ export class StepPrinter implements PrinterBridge {
   setBold = (weight: number) => this.op(`bold ${weight}`);
   printText = (text: string, options: PrinterTextOptions) =>
     this.op(Object.keys(options).length > 0 ? `title ${text}` : text);
-  printColumns = () => this.op('columns');
+  /** A table row as "row 7,7/0,0: text|text", " with options" added when it has any. */
+  printColumns = (
+    widths: number[],
+    alignments: number[],
+    texts: string[],
+    options: PrinterTextOptions,
+  ) => {
+    const plain = Object.keys(options).length === 0 ? '' : ' with options';
+    return this.op(`row ${widths.join(',')}/${alignments.join(',')}${plain}: ${texts.join('|')}`);
+  };
 
   private handlers = new Map<string, ((payload: never) => void)[]>();
   addListener: PrinterBridge['addListener'] = (event, handler) => {

@@ -65,10 +65,10 @@ describe('printText', () => {
 describe('printColumns', () => {
   const text = (bytes: Uint8Array) => String.fromCharCode(...bytes.slice(11));
 
-  it('pads each column to its width less one and prints with the options', () => {
+  it('pads each column but the last to its width less one and prints with the options', () => {
     const bytes = printColumns([6, 6], [0, 2], ['ab', '12'], TITLE_TEXT_OPTIONS);
     expect(hex(bytes.slice(0, 11))).toBe('1d 21 00 1b 74 00 1c 26 1b 4d 01');
-    expect(text(bytes)).toBe('ab       12\n\r');
+    expect(text(bytes)).toBe('ab        12\n\r');
   });
 
   it('keeps control bytes of a column text off the paper', () => {
@@ -76,8 +76,9 @@ describe('printColumns', () => {
   });
 
   it('narrows a table that is wider at double width', () => {
-    // Sixteen cells of paper hold eight at double width; the first column gives up one.
+    // Sixteen cells of paper hold eight at double width: both columns give up one, and the
+    // second text, which no longer fits beside the first, goes below it in its own column.
     const rows = text(printColumns([5, 5], [0, 0], ['abcd', 'efgh'], { widthtimes: 1 }, 16));
-    expect(rows).toBe('abc efgh\n\rd\n\r');
+    expect(rows).toBe('abcd\n\r    efgh\n\r');
   });
 });

@@ -19,7 +19,7 @@ describe('EscPosBridge', () => {
       bridge.printColumns([8, 8], [0, 2], ['four', '4'], {}),
     ];
     await Promise.all(issued);
-    expect(lines()).toEqual(['one', 'two', 'three', 'four          4']);
+    expect(lines()).toEqual(['one', 'two', 'three', 'four           4']);
   });
 
   it('starts each connection with initialise', async () => {

@@ -39,9 +39,8 @@ describe('a receipt through encoder, simulated printer and decoder', () => {
       line('Receipt', { alignment: 1, bold: true, font: 1 }),
       line('Ali 阿里'),
       line('Jumlah ￥12.50'),
-      line('号码 1234 Nombo' + ' '.repeat(13) + '￥3'),
-      line('r panjang sekal'),
-      line('i'),
+      line('号码 1234 Nombor panjang' + ' '.repeat(5) + '￥3'),
+      line('sekali'),
       line('Terima kasih 谢谢'),
       line(''),
     ]);
@@ -61,13 +60,11 @@ describe('a receipt through encoder, simulated printer and decoder', () => {
     await row(['Total Sales', '', '', '', '1500.5']);
 
     expect(printer.decoder.lines.map((l) => l.text)).toEqual([
-      'Name  Sales Comm   Pay    Profit',
-      'Tan A 1200. 60     0      1140.5',
-      'h Kow 5',
-      '李小  300   15     100    185',
-      '明',
-      'Total' + ' '.repeat(21) + '1500.5',
-      'Sales',
+      'Name  Sales Comm  Pay    Profit',
+      'Tan   1200.5 60   0      1140.5',
+      'Ah Kow',
+      '李小明 300  15    100    185',
+      'Total Sales' + ' '.repeat(14) + '1500.5',
     ]);
     expect(printer.decoder.unknown).toEqual([]);
     expectWithinPaper(printer.decoder.lines);

@@ -1,0 +1,325 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { browserStack, openApp, screenshot, signIn } from './harness.mjs';
+
+const stack = browserStack();
+
+/** Calls the development server directly, as the app would. */
+async function call(path, data) {
+  const response = await fetch(`${stack.server.url}Admin/${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ data }),
+  });
+  return response.json();
+}
+
+/** A received value as the app writes it: numbers in shortest form, texts as they came. */
+const text = (value) =>
+  value === null || value === undefined || value === '' ? '0' : String(value);
+
+/** The agents of a report in the app's order: whole-number keys first, then as received. */
+function entries(report) {
+  const all = Object.entries(report.downline_report ?? {});
+  const whole = (key) => /^(0|[1-9][0-9]*)$/.test(key);
+  return [
+    ...all.filter(([key]) => whole(key)).sort(([a], [b]) => Number(a) - Number(b)),
+    ...all.filter(([key]) => !whole(key)),
+  ].map(([key, row]) => ({
+    key,
+    name: row.name,
+    figures: [row.sales, row.commission, row.payout, row.profit].map(text),
+  }));
+}
+
+function dayText(date) {
+  const pad = (n) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+function shiftDay(day, days) {
+  const [y, m, d] = day.split('-').map(Number);
+  return dayText(new Date(y, m - 1, d + days, 12));
+}
+
+async function paperLines(page) {
+  const paper = page.getByTestId('printer-paper').first();
+  return (await paper.getByTestId('paper-line').allTextContents()).map((line) => line.trimEnd());
+}
+
+async function waitForPaperLine(page, expected) {
+  await page.waitForFunction(
+    (line) =>
+      [...document.querySelectorAll('[data-testid="paper-line"]')].some(
+        (node) => node.textContent.trimEnd() === line,
+      ),
+    expected,
+  );
+}
+
+/** A totals row on 58 mm paper: the label, then the amount in the last column (cell 25 on). */
+function totalsLine(label, amount) {
+  const start = Math.max(label.length + 1, Math.min(25, 32 - amount.length));
+  return label + ' '.repeat(start - label.length) + amount;
+}
+
+/**
+ * Checks a report table as printed on 58 mm paper, from its header row to "Net Profit": each
+ * agent's first name and figures on one line, each amount whole, the rest of the name below.
+ */
+function checkTable(lines, report) {
+  assert.equal(lines[0], 'Name  Sales Comm  Pay    Profit');
+  let at = 1;
+  for (const entry of entries(report)) {
+    const [first, ...rest] = entry.name.split(' ');
+    assert.deepEqual(lines[at].split(/ +/), [first, ...entry.figures], `row of ${entry.key}`);
+    at += 1;
+    if (rest.length > 0) {
+      assert.equal(lines[at], rest.join(' '));
+      at += 1;
+    }
+  }
+  assert.deepEqual(lines.slice(at), [
+    totalsLine('Total Sales', text(report.sales)),
+    totalsLine('Total Paidout', text(report.payout)),
+    totalsLine('Total Commission', text(report.commission)),
+    totalsLine('Net Profit', text(report.profit)),
+  ]);
+  for (const line of lines) assert.ok(line.length <= 32, `"${line}" is wider than the paper`);
+}
+
+async function checkTableOnScreen(page, report) {
+  const rows = entries(report);
+  if (rows.length === 0) return;
+  await page.getByTestId(`report-row-${rows.length - 1}`).waitFor();
+  for (const [index, entry] of rows.entries()) {
+    assert.equal(
+      await page.getByTestId(`report-row-${index}`).textContent(),
+      entry.name + entry.figures.join(''),
+    );
+  }
+}
+
+async function totalsShown(page) {
+  const lines = [];
+  for (const id of ['sales', 'payout', 'commission', 'profit']) {
+    lines.push(await page.getByTestId(`report-total-${id}`).textContent());
+  }
+  return lines;
+}
+
+function agentLines(report) {
+  return entries(report).flatMap((entry) => [
+    `NAME: ${entry.key}`,
+    `SALES: ${entry.figures[0]} `,
+    `COMMISSION: ${entry.figures[1]} `,
+    `PAYOUT: ${entry.figures[2]} `,
+    `PROFIT: ${entry.figures[3]} `,
+    '___________ ',
+  ]);
+}
+
+const lastBlock = (lines, first, last) => {
+  const start = lines.lastIndexOf(first);
+  assert.ok(start >= 0, `"${first}" is on the paper`);
+  const end = lines.indexOf(last, start);
+  assert.ok(end > start, `"${last}" follows "${first}"`);
+  return lines.slice(start, end + 1);
+};
+
+test('the daily and drawtime reports are browsed, printed on the simulated printer and shared', async () => {
+  const { page, errors } = await openApp(stack.browser, stack.server.url);
+  // The browser's own share sheet would wait for a person; take the app's stand-in dialog.
+  await page.addInitScript(() => {
+    Object.defineProperty(Navigator.prototype, 'share', { value: undefined });
+  });
+  await page.reload();
+  await signIn(page);
+  await page.getByText('Reports', { exact: true }).click();
+  await page.getByText('Daily Report', { exact: true }).click();
+
+  const login = await call('User/agentLogin', {
+    login: 'demo',
+    password: 'demo1234',
+    language: 'en',
+  });
+  const token = login.response.userDetails.token;
+  const dailyReport = async (date) =>
+    (await call('Report/dailyReportSummary', { token, date, status: '0' })).response;
+
+  // Today's rows and totals.
+  const dateField = page.getByTestId('report-date');
+  const today = await dateField.inputValue();
+  assert.match(today, /^\d{4}-\d{2}-\d{2}$/);
+  const todays = await dailyReport(today);
+  assert.ok(entries(todays).length > 0, 'the demo agent has a downline with a report');
+  await checkTableOnScreen(page, todays);
+  assert.deepEqual(await totalsShown(page), [
+    `Total Sales: ${text(todays.sales)}`,
+    `Total Paidout: ${text(todays.payout)}`,
+    `Total Commission: ${text(todays.commission)}`,
+    `Net Profit: ${text(todays.profit)}`,
+  ]);
+
+  // A day back and forward again.
+  const yesterday = shiftDay(today, -1);
+  await page.getByTestId('day-back').click();
+  await page.waitForFunction(
+    (day) => document.querySelector('[data-testid="report-date"]')?.value === day,
+    yesterday,
+  );
+  await checkTableOnScreen(page, await dailyReport(yesterday));
+  await page.getByTestId('day-forward').click();
+  await page.waitForFunction(
+    (day) => document.querySelector('[data-testid="report-date"]')?.value === day,
+    today,
+  );
+  await checkTableOnScreen(page, todays);
+
+  // A day picked on the calendar.
+  const picked = shiftDay(today, -3);
+  const pickedReport = await dailyReport(picked);
+  await dateField.fill(picked);
+  await page.waitForFunction(
+    (day) => document.querySelector('[data-testid="report-date"]')?.value === day,
+    picked,
+  );
+  await checkTableOnScreen(page, pickedReport);
+  await page.getByText(`Total Sales: ${text(pickedReport.sales)}`).waitFor();
+  await screenshot(page, 'daily-report');
+
+  // The preview, with the paired simulated printer connected from its Scan button.
+  await page.getByTestId('report-print').click();
+  const preview = page.getByTestId('report-preview');
+  await preview.waitFor();
+  await preview.getByText('Scan', { exact: true }).click();
+  const devices = page.getByTestId('device-dialog');
+  await devices.getByText('Virtual Printer 58').first().click();
+  await devices.getByText(/Connected:\s*Virtual Printer 58/).waitFor();
+  await devices.getByText('Close', { exact: true }).click();
+  await devices.waitFor({ state: 'hidden' });
+  assert.equal(await preview.getByText('Scan', { exact: true }).count(), 0);
+
+  await page.getByTestId('preview-print').click();
+  await waitForPaperLine(page, totalsLine('Net Profit', text(pickedReport.profit)));
+  const daily = lastBlock(
+    await paperLines(page),
+    'Daily Report ORVA',
+    totalsLine('Net Profit', text(pickedReport.profit)),
+  );
+  checkTable(daily.slice(1), pickedReport);
+  await screenshot(page, 'daily-report-printed');
+
+  await page.getByTestId('preview-share').click();
+  assert.equal(
+    await page.getByTestId('share-text').textContent(),
+    [
+      `Report for ${picked}`,
+      '___________ ',
+      ...agentLines(pickedReport),
+      `TOTAL SALES: ${text(pickedReport.sales)} `,
+      `TOTAL COMMISSION: ${text(pickedReport.commission)} `,
+      `TOTAL PAYOUT: ${text(pickedReport.payout)} `,
+      `TOTAL PROFIT: ${text(pickedReport.profit)} `,
+      '___________ ',
+      '',
+    ].join('\n'),
+  );
+  await page.getByTestId('share-sheet').getByText('Close', { exact: true }).click();
+  await page.getByTestId('preview-close').click();
+  await preview.waitFor({ state: 'hidden' });
+
+  // Back to the menu, then the drawtime report: the draw list, and no report yet.
+  await page.getByText('BACK', { exact: true }).click();
+  await page.getByText('Drawtime Report', { exact: true }).click();
+  const draws = await call('Riddle/getAll', { token, date: today });
+  const picker = page.getByTestId('draw-picker');
+  await page.waitForFunction(
+    (count) => document.querySelectorAll('[data-testid="draw-picker"] option').length === count,
+    draws.drawtime.length,
+  );
+  assert.deepEqual(
+    await picker.locator('option').allTextContents(),
+    draws.drawtime.map((draw) => draw.name),
+  );
+  assert.equal(await picker.inputValue(), draws.response.riddle_number);
+  await page.getByTestId('report-empty').getByText('No Data Found').waitFor();
+  assert.deepEqual(await totalsShown(page), [
+    'Total Sales: 0',
+    'Total Paidout: 0',
+    'Total Commission: 0',
+    'Net Profit: 0',
+  ]);
+
+  // A draw with sales today.
+  let drawValue;
+  let drawReport;
+  for (const draw of draws.drawtime) {
+    const value = `${draw.game_type}-${draw.sequence}`;
+    if (value === draws.response.riddle_number) continue;
+    const reply = await call('Report/dailyDrawSpecific', {
+      token,
+      date: today,
+      status: '0',
+      riddleNum: value,
+    });
+    if (Number(reply.response.sales) > 0) {
+      drawValue = value;
+      drawReport = reply.response;
+      break;
+    }
+  }
+  assert.ok(drawValue, 'a draw of today has sales');
+  await picker.selectOption(drawValue);
+  await checkTableOnScreen(page, drawReport);
+  await page.getByText(`Total Sales: ${text(drawReport.sales)}`).waitFor();
+
+  // A day the server has no such draw for: the alert, with the totals kept.
+  const refusedDay = shiftDay(today, -40);
+  await page.getByTestId('report-date').fill(refusedDay);
+  const alert = page.getByTestId('alert');
+  await alert.getByText('No Data Found', { exact: true }).waitFor();
+  assert.match(await alert.textContent(), new RegExp(`No draw ${drawValue} on ${refusedDay}`));
+  await screenshot(page, 'drawtime-report-refused');
+  await alert.getByText('OK', { exact: true }).click();
+  assert.equal(await page.getByTestId('report-date').inputValue(), refusedDay);
+  assert.equal(
+    await page.getByTestId('report-total-sales').textContent(),
+    `Total Sales: ${text(drawReport.sales)}`,
+  );
+
+  // The screen reconnected the printer remembered by the daily report: print straight away.
+  await page.getByTestId('report-print').click();
+  await preview.waitFor();
+  await page.waitForFunction(
+    () =>
+      ![...document.querySelectorAll('[data-testid="report-preview"] *')].some(
+        (node) => node.textContent === 'Scan',
+      ),
+  );
+  await page.getByTestId('preview-print').click();
+  const lastLine = totalsLine('Net Profit', text(drawReport.profit));
+  await page.waitForFunction(
+    ([title, line]) => {
+      const lines = [...document.querySelectorAll('[data-testid="paper-line"]')].map((node) =>
+        node.textContent.trimEnd(),
+      );
+      const start = lines.lastIndexOf(title);
+      return start >= 0 && lines.indexOf(line, start) > start;
+    },
+    ['Drawtime Report ORVA', lastLine],
+  );
+  const drawtime = lastBlock(await paperLines(page), 'Drawtime Report ORVA', lastLine);
+  assert.equal(drawtime[1], `Riddle ${drawValue}`);
+  checkTable(drawtime.slice(2), drawReport);
+  await screenshot(page, 'drawtime-report-printed');
+
+  await page.getByTestId('preview-share').click();
+  assert.equal(
+    await page.getByTestId('share-text').textContent(),
+    [`Report for ${refusedDay}`, ...agentLines(drawReport), ''].join('\n'),
+  );
+  await page.getByTestId('share-sheet').getByText('Close', { exact: true }).click();
+  assert.deepEqual(errors, []);
+});

@@ -1,0 +1,246 @@
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+
+import { valueText, type NumOrText } from '../api';
+import { FullScreenDialog, ValuePicker } from '../platform';
+import { translate, type StringKey } from '../strings';
+import { amountEntryText, type WorkingFields } from './agents';
+import type { EditableField } from './useDownlineScreen';
+
+export interface AgentFormProps {
+  /** The agent editor, or the create dialog with its numeric commission entry and no delete. */
+  kind: 'edit' | 'create';
+  visible: boolean;
+  fields: WorkingFields;
+  onChange(field: EditableField, value: NumOrText): void;
+  onCalculate(sign: '+' | '-'): void;
+  onToggleToto(): void;
+  onToggleRiddle(): void;
+  onCancel(): void;
+  /** Only the editor can delete. */
+  onDelete?: () => void;
+  onOk(): void;
+  /** The back button: hides the dialog and keeps what was typed. */
+  onRequestClose(): void;
+}
+
+function Labelled({ label, children }: { label: StringKey; children: ReactNode }) {
+  return (
+    <View style={styles.labelled}>
+      <Text style={styles.label}>{translate(label)}</Text>
+      {children}
+    </View>
+  );
+}
+
+function Button({
+  label,
+  colour,
+  testID,
+  onPress,
+}: {
+  label: StringKey;
+  colour: string;
+  testID: string;
+  onPress(): void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID={testID}
+      onPress={onPress}
+      style={[styles.button, { backgroundColor: colour }]}
+    >
+      <Text style={styles.buttonText}>{translate(label)}</Text>
+    </Pressable>
+  );
+}
+
+/** The agent editor and the create dialog: the same controls in the same order. */
+export function AgentForm(props: AgentFormProps) {
+  const { kind, fields, onChange } = props;
+  const id = (name: string) => `${kind}-${name}`;
+  return (
+    <FullScreenDialog visible={props.visible} onRequestClose={props.onRequestClose}>
+      <View style={styles.page} testID={id('dialog')}>
+        {/* A tap on a button acts at once, also while the keyboard is up. */}
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form}>
+          <Labelled label="name">
+            <TextInput
+              testID={id('name')}
+              value={fields.tempName}
+              onChangeText={(text) => onChange('tempName', text)}
+              style={styles.entry}
+            />
+          </Labelled>
+          <Labelled label="login">
+            <TextInput
+              testID={id('login')}
+              value={fields.tempLogin}
+              onChangeText={(text) => onChange('tempLogin', text)}
+              autoCapitalize="none"
+              autoCorrect={false}
+              style={styles.entry}
+            />
+          </Labelled>
+          <Labelled label="password">
+            <TextInput
+              testID={id('password')}
+              value={fields.tempPassword}
+              onChangeText={(text) => onChange('tempPassword', text)}
+              secureTextEntry
+              autoCapitalize="none"
+              autoCorrect={false}
+              style={styles.entry}
+            />
+          </Labelled>
+          <View style={styles.balances}>
+            <View style={styles.balance}>
+              <Text style={styles.label}>{translate('credit_balance')}</Text>
+              <Text style={styles.figure} testID={id('credit-balance')}>
+                {valueText(fields.tempWallet)}
+              </Text>
+            </View>
+            <View style={styles.balance}>
+              <Text style={styles.label}>{translate('new_balance')}</Text>
+              <Text style={styles.figure} testID={id('new-balance')}>
+                {valueText(fields.tempTotal)}
+              </Text>
+            </View>
+          </View>
+          <View style={styles.adjuster}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="-"
+              testID={id('minus')}
+              onPress={() => props.onCalculate('-')}
+              style={styles.sign}
+            >
+              <Text style={styles.signText}>-</Text>
+            </Pressable>
+            <TextInput
+              testID={id('amount')}
+              value={amountEntryText(fields.tempAmount)}
+              onChangeText={(text) => onChange('tempAmount', text)}
+              keyboardType="numeric"
+              textAlign="center"
+              style={[styles.entry, styles.amount]}
+            />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="+"
+              testID={id('plus')}
+              onPress={() => props.onCalculate('+')}
+              style={styles.sign}
+            >
+              <Text style={styles.signText}>+</Text>
+            </Pressable>
+          </View>
+          <Labelled label="account_status">
+            <ValuePicker
+              testID={id('status')}
+              items={[
+                { label: translate('active'), value: '1' },
+                { label: translate('blocked'), value: '0' },
+              ]}
+              selectedValue={fields.tempStatus}
+              onValueChange={(value) => onChange('tempStatus', value)}
+            />
+          </Labelled>
+          <Labelled label="commission">
+            <TextInput
+              testID={id('commission')}
+              value={valueText(fields.tempCommissionUpline)}
+              onChangeText={(text) => onChange('tempCommissionUpline', text)}
+              keyboardType={kind === 'create' ? 'numeric' : 'default'}
+              style={styles.entry}
+            />
+          </Labelled>
+          <Labelled label="downline_permission">
+            <ValuePicker
+              testID={id('downline-permission')}
+              items={[
+                { label: translate('enable'), value: '1' },
+                { label: translate('disable'), value: '0' },
+              ]}
+              selectedValue={fields.tempDownlinePermission}
+              onValueChange={(value) => onChange('tempDownlinePermission', value)}
+            />
+          </Labelled>
+          <View style={styles.switchRow}>
+            <Text style={styles.label}>{translate('toto_permission')}</Text>
+            <Switch
+              testID={id('toto')}
+              value={fields.tempTotoPermission}
+              onValueChange={() => props.onToggleToto()}
+            />
+          </View>
+          <View style={styles.switchRow}>
+            <Text style={styles.label}>{translate('riddle_permission')}</Text>
+            <Switch
+              testID={id('riddle')}
+              value={fields.tempRiddlePermission}
+              onValueChange={() => props.onToggleRiddle()}
+            />
+          </View>
+          <View style={styles.buttons}>
+            <Button
+              label="cancel"
+              colour="#9e9e9e"
+              testID={id('cancel')}
+              onPress={props.onCancel}
+            />
+            {props.onDelete && (
+              <Button
+                label="delete"
+                colour="#c62828"
+                testID={id('delete')}
+                onPress={props.onDelete}
+              />
+            )}
+            <Button label="ok" colour="#2e7d32" testID={id('ok')} onPress={props.onOk} />
+          </View>
+        </ScrollView>
+      </View>
+    </FullScreenDialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white' },
+  form: { padding: 16 },
+  labelled: { marginBottom: 10 },
+  label: { fontSize: 15, color: '#424242', marginBottom: 4 },
+  entry: {
+    borderWidth: 1,
+    borderColor: '#9e9e9e',
+    borderRadius: 4,
+    paddingHorizontal: 8,
+    paddingVertical: 6,
+    fontSize: 16,
+    color: '#212121',
+  },
+  balances: { flexDirection: 'row', marginBottom: 10 },
+  balance: { flex: 1 },
+  figure: { fontSize: 18, fontWeight: 'bold', color: '#212121' },
+  adjuster: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
+  sign: {
+    width: 48,
+    height: 40,
+    borderRadius: 4,
+    backgroundColor: '#00796b',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  signText: { color: 'white', fontSize: 22, fontWeight: 'bold' },
+  amount: { flex: 1, marginHorizontal: 8 },
+  switchRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginBottom: 10,
+  },
+  buttons: { flexDirection: 'row', marginTop: 12 },
+  button: { flex: 1, marginHorizontal: 4, borderRadius: 4, paddingVertical: 12 },
+  buttonText: { color: 'white', fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
+});

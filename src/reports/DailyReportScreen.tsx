@@ -1,0 +1,94 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { memberOf } from '../api';
+import { FooterBar, ReportHeader, Screen, Spinner } from '../chrome';
+import { CalendarDatePicker } from '../platform';
+import { translate } from '../strings';
+import { BackArrowIcon, ForwardArrowIcon } from './icons';
+import { PrintPreview } from './PrintPreview';
+import { reportEntries, reportTotals } from './report';
+import { bands, ReportButtons } from './ReportButtons';
+import { ReportTable } from './ReportTable';
+import { ReportTotalsBlock } from './ReportTotalsBlock';
+import { useDailyReportScreen } from './useDailyReportScreen';
+
+/** Fixed English, in the table and in the preview. */
+export const NO_DATA_FOUND = 'No Data Found';
+
+/** One day's sales by the agents below, stepped day by day, previewed, printed and shared. */
+export function DailyReportScreen() {
+  const s = useDailyReportScreen();
+  const { state } = s;
+  const entries = reportEntries(memberOf(state.response, 'downline_report'));
+  const totals = reportTotals(state.response);
+  const salesLabel = translate('total_sales');
+  return (
+    <Screen header={<ReportHeader watch={[state, s.link.state]} />} footer={<FooterBar />}>
+      <View style={bands.report}>
+        <View style={styles.dateBar}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="back"
+            testID="day-back"
+            onPress={() => s.onDateChangeForward('back')}
+            style={styles.arrow}
+          >
+            <BackArrowIcon />
+          </Pressable>
+          <View style={styles.picker}>
+            <CalendarDatePicker
+              testID="report-date"
+              value={state.date}
+              onChange={s.onDatePicked}
+              confirmText={translate('ok')}
+              cancelText={translate('cancel')}
+            />
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="forward"
+            testID="day-forward"
+            onPress={() => s.onDateChangeForward('forward')}
+            style={styles.arrow}
+          >
+            <ForwardArrowIcon />
+          </Pressable>
+        </View>
+        <ReportTable
+          entries={entries}
+          ready={state.isLoading}
+          busy={<Spinner />}
+          emptyText={NO_DATA_FOUND}
+        />
+      </View>
+      <View style={bands.totals}>
+        <ReportTotalsBlock totals={totals} salesLabel={salesLabel} />
+      </View>
+      <View style={bands.buttons}>
+        <ReportButtons onShare={s.share} onPrint={() => s.setPrintModalVisible(true)} />
+      </View>
+      <PrintPreview
+        visible={state.printModalVisible}
+        entries={entries}
+        emptyText={NO_DATA_FOUND}
+        totals={{ totals, salesLabel }}
+        link={s.link}
+        onClose={() => s.setPrintModalVisible(false)}
+        onPrint={() => s.print(state.response)}
+        onShare={s.share}
+      />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  dateBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#263238',
+    paddingVertical: 6,
+  },
+  arrow: { flex: 1, alignItems: 'center', paddingVertical: 6 },
+  // About four fifths of the width, between the two arrows.
+  picker: { flex: 8 },
+});

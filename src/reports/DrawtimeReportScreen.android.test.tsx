@@ -1,0 +1,490 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { TestInstance } from 'test-renderer';
+
+import type { SalesReport } from '../api';
+import { setCurrentLanguage } from '../session';
+import {
+  renderWithServices,
+  settle,
+  signedIn,
+  startPress,
+  StepPrinter,
+  type TestServices,
+} from '../test';
+import { DrawtimeReportScreen } from './DrawtimeReportScreen';
+
+// The test helpers load every part of React Native the app uses; on Android that includes the
+// toast, whose native half the test environment lacks.
+jest.mock('react-native/Libraries/Components/ToastAndroid/NativeToastAndroid', () => ({
+  __esModule: true,
+  default: {
+    getConstants: () => ({ SHORT: 0, LONG: 1, TOP: 0, BOTTOM: 1, CENTER: 2 }),
+    show: jest.fn(),
+    showWithGravity: jest.fn(),
+    showWithGravityAndOffset: jest.fn(),
+  },
+}));
+// Only the native halves of the date dialog and the picker are faked; the libraries' JavaScript
+// runs as it ships on Android.
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleDatePicker', () => ({
+  __esModule: true,
+  default: { open: jest.fn(), dismiss: jest.fn(async () => true) },
+}));
+const mockDatePicker: { open: jest.Mock } = jest.requireMock(
+  '@react-native-community/datetimepicker/src/specs/NativeModuleDatePicker',
+).default;
+// The library loads its other dialogs' native halves at start; this screen never opens them.
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleTimePicker', () => ({
+  __esModule: true,
+  default: { open: jest.fn(), dismiss: jest.fn() },
+}));
+jest.mock(
+  '@react-native-community/datetimepicker/src/specs/NativeModuleMaterialDatePicker',
+  () => ({ __esModule: true, default: { open: jest.fn(), dismiss: jest.fn() } }),
+);
+jest.mock(
+  '@react-native-community/datetimepicker/src/specs/NativeModuleMaterialTimePicker',
+  () => ({ __esModule: true, default: { open: jest.fn(), dismiss: jest.fn() } }),
+);
+// The picker's native commands, which put the native list back on the JavaScript value.
+jest.mock('@react-native-picker/picker/dist/commonjs/AndroidDialogPickerNativeComponent', () => ({
+  ...jest.requireActual(
+    '@react-native-picker/picker/dist/commonjs/AndroidDialogPickerNativeComponent',
+  ),
+  __esModule: true,
+  Commands: { focus: jest.fn(), blur: jest.fn(), setNativeSelected: jest.fn() },
+}));
+
+const DRAWS = 'Riddle/getAll';
+const REPORT = 'Report/dailyDrawSpecific';
+const PRINTER = JSON.stringify({ name: 'Counter printer', address: '00:11:22:33:44:55' });
+
+const drawList = {
+  status_code: 200,
+  msg: 'Draws',
+  response: { riddle_number: 'D-1' },
+  drawtime: [
+    { name: '1. Riddle R1 11:00', game_type: 'R', sequence: 1 },
+    { name: '3. Two-digit 15:00', game_type: 'D', sequence: 1 },
+    { name: '8. Two-digit 23:30', game_type: 'D', sequence: 2 },
+  ],
+};
+
+const report: SalesReport = {
+  sales: '350.00',
+  commission: '30.00',
+  payout: '0.00',
+  profit: '320.00',
+  downline_report: {
+    chen: { name: 'Chen Mei', sales: 50, commission: 6, payout: 0, profit: 44 },
+    '17': { name: 'Seventeen', sales: 300, commission: 24, payout: 0, profit: 276 },
+  },
+};
+
+async function open(options: { connected?: boolean } = {}) {
+  const printer = new StepPrinter();
+  const view = await renderWithServices(<DrawtimeReportScreen />, {
+    stored: { user: signedIn(), ...(options.connected === false ? {} : { lastDevice: PRINTER }) },
+    printer: () => printer,
+  });
+  await settle();
+  return { ...view, printer };
+}
+
+async function openWithDraws(options: { connected?: boolean } = {}) {
+  const opened = await open(options);
+  opened.services.client.reply(DRAWS, drawList);
+  await settle();
+  return opened;
+}
+
+async function answer(services: TestServices, reply: object) {
+  services.client.reply(REPORT, reply);
+  await settle();
+}
+
+const accepted = (response: unknown = report) => ({ status_code: 200, msg: 'ok', response });
+
+/** The labels of the draw picker's entries and the index of the one shown. */
+const picker = () => {
+  const { items, selected } = screen.getByTestId('draw-picker').props;
+  return { labels: (items as { label: string }[]).map((item) => item.label), selected };
+};
+const reportCalls = (services: TestServices) =>
+  services.client.callsTo(REPORT).map((call) => call.body);
+const totalsShown = () =>
+  ['sales', 'payout', 'commission', 'profit'].map(
+    (id) => screen.getByTestId(`report-total-${id}`).props.children,
+  );
+
+const textOf = (node: TestInstance | string): string =>
+  typeof node === 'string' ? node : node.children.map(textOf).join('');
+
+/** The day the date field shows. */
+const shownDay = () => textOf(screen.getByTestId('report-date'));
+
+/** Picks a day in the calendar the date field opens. */
+async function pickDay(year: number, month: number, day: number) {
+  mockDatePicker.open.mockResolvedValueOnce({
+    action: 'dateSetAction',
+    timestamp: new Date(year, month - 1, day, 12).getTime(),
+    utcOffset: 0,
+  });
+  await startPress(screen.getByTestId('report-date'));
+  await settle();
+}
+
+// The handlers return their request's promise; the press must not wait for the answer.
+const press = async (testID: string) => {
+  await startPress(screen.getByTestId(testID));
+  await settle();
+};
+
+async function pickDraw(position: number) {
+  await fireEvent(screen.getByTestId('draw-picker'), 'select', { nativeEvent: { position } });
+  await settle();
+}
+
+describe('DrawtimeReportScreen opening', () => {
+  it('asks only for the draw list, then shows the draws, "No Data Found" and zero totals', async () => {
+    const { services } = await open();
+    expect(screen.getByTestId('report-busy')).toBeTruthy();
+    expect(picker()).toEqual({ labels: ['R...'], selected: 0 });
+    expect(shownDay()).toBe('2026-12-23');
+    expect(services.client.callsTo(DRAWS).map((call) => call.body)).toEqual([
+      '{"data":{"token":"tok-1","date":"2026-12-23"}}',
+    ]);
+
+    services.client.reply(DRAWS, drawList);
+    await settle();
+    expect(picker().labels).toEqual([
+      '1. Riddle R1 11:00',
+      '3. Two-digit 15:00',
+      '8. Two-digit 23:30',
+    ]);
+    expect(picker().selected).toBe(1);
+    expect(screen.queryByTestId('report-busy')).toBeNull();
+    expect(screen.getByTestId('report-empty')).toHaveTextContent('No Data Found');
+    expect(totalsShown()).toEqual([
+      'Total Sales: 0',
+      'Total Paidout: 0',
+      'Total Commission: 0',
+      'Net Profit: 0',
+    ]);
+    expect(reportCalls(services)).toEqual([]);
+  });
+
+  it.each<[string, object]>([
+    ['no draws that day', { ...drawList, drawtime: [], response: { riddle_number: 1 } }],
+    ['a reply without a draw list', { status_code: 200, response: { riddle_number: 1 } }],
+  ])('keeps the placeholder for %s and sends the received draw number', async (_case, reply) => {
+    const { services } = await open();
+    services.client.reply(DRAWS, reply);
+    await settle();
+    expect(picker()).toEqual({ labels: ['R...'], selected: 0 });
+    await pickDay(2026, 12, 20);
+    expect(reportCalls(services)).toEqual([
+      '{"data":{"token":"tok-1","date":"2026-12-20","status":"0","riddleNum":1}}',
+    ]);
+  });
+
+  it('sends the number 1 for a day picked before the draw list arrived', async () => {
+    const { services } = await open();
+    await pickDay(2026, 12, 21);
+    expect(reportCalls(services)).toEqual([
+      '{"data":{"token":"tok-1","date":"2026-12-21","status":"0","riddleNum":1}}',
+    ]);
+    expect(shownDay()).toBe('2026-12-21');
+    expect(screen.getByTestId('report-busy')).toBeTruthy();
+  });
+
+  it('keeps the placeholder and the busy indicator when the draw list fails', async () => {
+    const { services } = await open();
+    services.client.fail(DRAWS);
+    await settle();
+    expect(picker()).toEqual({ labels: ['R...'], selected: 0 });
+    expect(screen.getByTestId('report-busy')).toBeTruthy();
+    expect(services.log.lines).toEqual([]);
+  });
+
+  it('still takes a draw list that arrives after a draw was chosen', async () => {
+    const { services } = await open();
+    await pickDay(2026, 12, 22);
+    services.client.reply(DRAWS, drawList);
+    await settle();
+    expect(picker().selected).toBe(1);
+    expect(screen.queryByTestId('report-busy')).toBeNull();
+  });
+});
+
+describe('choosing a day and a draw', () => {
+  it('sends the received draw for a picked day and keeps the opening day’s draw list', async () => {
+    const { services } = await openWithDraws();
+    await pickDay(2026, 12, 20);
+    expect(reportCalls(services)).toEqual([
+      '{"data":{"token":"tok-1","date":"2026-12-20","status":"0","riddleNum":"D-1"}}',
+    ]);
+    await answer(services, accepted());
+    expect(services.client.callsTo(DRAWS)).toHaveLength(1);
+    expect(picker().labels).toHaveLength(3);
+  });
+
+  it('fetches the picked draw for the chosen day and shows its rows and totals', async () => {
+    const { services } = await openWithDraws();
+    await pickDraw(2);
+    expect(reportCalls(services)).toEqual([
+      '{"data":{"token":"tok-1","date":"2026-12-23","status":"0","riddleNum":"D-2"}}',
+    ]);
+    expect(picker().selected).toBe(2);
+    expect(screen.getByTestId('report-busy')).toBeTruthy();
+    await answer(services, accepted());
+    expect(screen.getByTestId('report-row-0')).toHaveTextContent('Seventeen300240276');
+    expect(screen.getByTestId('report-row-1')).toHaveTextContent('Chen Mei506044');
+    expect(totalsShown()).toEqual([
+      'Total Sales: 350.00',
+      'Total Paidout: 0.00',
+      'Total Commission: 30.00',
+      'Net Profit: 320.00',
+    ]);
+  });
+
+  it('asks nothing when the entry already shown is chosen again', async () => {
+    const { services } = await openWithDraws();
+    await pickDraw(1);
+    expect(reportCalls(services)).toEqual([]);
+  });
+
+  it('on a refusal shows the server’s message and keeps the busy indicator and totals', async () => {
+    const { services } = await openWithDraws();
+    await pickDraw(2);
+    await answer(services, accepted());
+    await pickDay(2019, 3, 1);
+    await answer(services, { status_code: 404, msg: 'No draw D-2 on 2019-03-01', response: null });
+    expect(services.platform.alerts.current()).toMatchObject({
+      title: 'No Data Found',
+      message: 'No draw D-2 on 2019-03-01',
+      buttons: [{ text: 'OK' }],
+    });
+    expect(screen.getByTestId('report-busy')).toBeTruthy();
+    expect(totalsShown()[0]).toBe('Total Sales: 350.00');
+    expect(shownDay()).toBe('2019-03-01');
+    expect(picker().selected).toBe(2);
+  });
+
+  it('keeps the last report to arrive when replies overtake one another', async () => {
+    const { services } = await openWithDraws();
+    await pickDraw(0);
+    await pickDraw(2);
+    const [first, second] = services.client.callsTo(REPORT);
+    await act(async () => {
+      second.resolve({ kind: 'reply', reply: accepted({ ...report, sales: '2' }) });
+      first.resolve({ kind: 'reply', reply: accepted({ ...report, sales: '1' }) });
+    });
+    await settle();
+    expect(totalsShown()[0]).toBe('Total Sales: 1');
+  });
+
+  it('logs a transport failure and keeps the busy indicator, without an alert', async () => {
+    const { services } = await openWithDraws();
+    await pickDraw(2);
+    services.client.fail(REPORT);
+    await settle();
+    expect(screen.getByTestId('report-busy')).toBeTruthy();
+    expect(services.platform.alerts.current()).toBeUndefined();
+    expect(services.log.text()).toContain('network down');
+  });
+});
+
+const TABLE = 'row 7,7,7,7,7/0,0,0,0,0';
+const paper = (draw: string, rows: string[], totals: string[]) => [
+  'title Drawtime Report ORVA\n\r',
+  `title Riddle ${draw}\n\r`,
+  `${TABLE}: Name|Sales|Comm|Pay|Profit`,
+  ...rows.map((row) => `${TABLE}: ${row}`),
+  `${TABLE}: Total Sales||||${totals[0]}`,
+  `${TABLE}: Total Paidout||||${totals[1]}`,
+  `${TABLE}: Total Commission||||${totals[2]}`,
+  `${TABLE}: Net Profit||||${totals[3]}`,
+];
+const ROWS = ['Seventeen|300|24|0|276', 'Chen Mei|50|6|0|44'];
+const TOTALS = ['350.00', '0.00', '30.00', '320.00'];
+
+describe('the preview and print', () => {
+  it('previews the rows without totals, and "No Data Found" for none', async () => {
+    const { services } = await openWithDraws();
+    await press('report-print');
+    expect(screen.getByTestId('report-preview')).toHaveTextContent(/No Data Found/);
+    await press('preview-close');
+    await pickDraw(2);
+    await answer(services, accepted());
+    await press('report-print');
+    const preview = screen.getByTestId('report-preview');
+    expect(preview).toHaveTextContent(/Seventeen.*Chen Mei/);
+    expect(preview).not.toHaveTextContent(/Total/);
+    await act(async () => {
+      expect(services.platform.pressBack()).toBe(true);
+    });
+    expect(screen.queryByTestId('report-preview')).toBeNull();
+  });
+
+  it('prints the headings, then rows without waiting, then each totals row in turn', async () => {
+    const { services, printer } = await openWithDraws();
+    await pickDraw(2);
+    await answer(services, accepted());
+    await press('report-print');
+    await press('preview-print');
+    const lines = paper('D-2', ROWS, TOTALS);
+    for (const issued of [1, 2, 3, 6, 6, 6, 7, 8, 9]) {
+      expect(printer.issued).toEqual(lines.slice(0, issued));
+      await printer.complete();
+    }
+    expect(printer.issued).toEqual(lines);
+  });
+
+  it('after a refusal prints the newly chosen draw with the report still on show', async () => {
+    const { services, printer } = await openWithDraws();
+    await pickDraw(2);
+    await answer(services, accepted());
+    await pickDraw(0);
+    await answer(services, { status_code: '409', msg: 'closed' });
+    await act(async () =>
+      services.platform.alerts.press(services.platform.alerts.current()!.id, { text: 'OK' }),
+    );
+    await press('report-print');
+    await press('preview-print');
+    await printer.completeAll();
+    expect(printer.issued).toEqual(paper('R-1', ROWS, TOTALS));
+  });
+
+  it('prints the headings and zero totals before any report', async () => {
+    const { printer } = await openWithDraws();
+    await press('report-print');
+    await press('preview-print');
+    await printer.completeAll();
+    expect(printer.issued).toEqual(paper('D-1', [], ['0', '0', '0', '0']));
+  });
+
+  it.each<[string, number, number]>([
+    // Headings and header complete, the first row fails: every other line still prints.
+    ['loses only a row that fails', 3, 9],
+    // The rows and the first totals row complete, the second totals row fails: the job ends.
+    ['ends silently at a failing totals row', 6, 7],
+    ['ends silently at a failing heading', 1, 2],
+  ])('%s', async (_case, completed, issued) => {
+    const { services, printer } = await openWithDraws();
+    await pickDraw(2);
+    await answer(services, accepted());
+    await press('report-print');
+    await press('preview-print');
+    await printer.complete(completed);
+    await printer.failNext();
+    await printer.completeAll();
+    expect(printer.issued).toEqual(paper('D-2', ROWS, TOTALS).slice(0, issued));
+    expect(services.platform.alerts.current()).toBeUndefined();
+  });
+
+  it('ignores Print while a print is under way', async () => {
+    const { printer } = await openWithDraws();
+    await press('report-print');
+    await press('preview-print');
+    await press('preview-print');
+    expect(printer.issued).toEqual(['title Drawtime Report ORVA\n\r']);
+  });
+
+  it('with no printer raises the fixed alert and offers Scan', async () => {
+    const { services, printer } = await openWithDraws({ connected: false });
+    await press('report-print');
+    expect(screen.getByText('Scan')).toBeTruthy();
+    await press('preview-print');
+    expect(services.platform.alerts.current()).toMatchObject({
+      title: 'Error',
+      message: 'No device Connected, please Connect you device',
+      buttons: [{ text: 'OK' }],
+    });
+    expect(printer.issued).toEqual([]);
+  });
+});
+
+describe('share', () => {
+  it('shares the heading and the agents by key, without totals', async () => {
+    const { services } = await openWithDraws();
+    await pickDraw(2);
+    const rows = {
+      ...report.downline_report,
+      '17': { ...report.downline_report!['17'], sales: 100.5, profit: '76.50' },
+    };
+    await answer(services, accepted({ ...report, downline_report: rows }));
+    await press('report-share');
+    expect(services.platform.shared).toEqual([
+      {
+        message: [
+          'Report for 2026-12-23',
+          'NAME: 17',
+          'SALES: 100.5 ',
+          'COMMISSION: 24 ',
+          'PAYOUT: 0 ',
+          'PROFIT: 76.50 ',
+          '___________ ',
+          'NAME: chen',
+          'SALES: 50 ',
+          'COMMISSION: 6 ',
+          'PAYOUT: 0 ',
+          'PROFIT: 44 ',
+          '___________ ',
+          '',
+        ].join('\n'),
+        title: 'Share',
+        subject: 'Share',
+        url: '-',
+        excludedActivityTypes: ['com.apple.UIKit.activity.PostToTwitter'],
+      },
+    ]);
+  });
+
+  it('before any report shares the heading line alone, with the chosen day', async () => {
+    const { services } = await openWithDraws();
+    await pickDay(2019, 3, 1);
+    await press('report-print');
+    await press('preview-share');
+    expect(services.platform.shared.map((shared) => shared.message)).toEqual([
+      'Report for 2019-03-01\n',
+    ]);
+  });
+});
+
+describe('in Chinese', () => {
+  beforeEach(() => setCurrentLanguage('cn'));
+  afterEach(() => setCurrentLanguage('en'));
+
+  it('translates what the screen looks up; "Total Sales: ", paper and alerts stay English', async () => {
+    const { services, printer } = await open();
+    expect(picker()).toEqual({ labels: ['谜语...'], selected: 0 });
+    services.client.reply(DRAWS, drawList);
+    await settle();
+    expect(screen.getByTestId('report-empty')).toHaveTextContent('找不到信息');
+    expect(totalsShown()).toEqual(['Total Sales: 0', '总支出: 0', '总佣金: 0', '总净利: 0']);
+    await pickDraw(0);
+    await answer(services, { status_code: 404, msg: 'No draw' });
+    expect(services.platform.alerts.current()).toMatchObject({
+      title: '找不到信息',
+      buttons: [{ text: 'OK' }],
+    });
+    await act(async () =>
+      services.platform.alerts.press(services.platform.alerts.current()!.id, { text: 'OK' }),
+    );
+    await press('report-print');
+    await press('preview-print');
+    await printer.completeAll();
+    expect(printer.issued).toEqual(paper('R-1', [], ['0', '0', '0', '0']));
+  });
+});
+
+describe('leaving the screen', () => {
+  it('drops replies that arrive afterwards', async () => {
+    const { services, unmount } = await openWithDraws();
+    await pickDraw(2);
+    await unmount();
+    await answer(services, { status_code: 404, msg: 'late' });
+    expect(services.platform.alerts.current()).toBeUndefined();
+  });
+});

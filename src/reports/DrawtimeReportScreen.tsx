@@ -1,0 +1,77 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { FooterBar, ReportHeader, Screen } from '../chrome';
+import { CalendarDatePicker, ValuePicker } from '../platform';
+import { translate } from '../strings';
+import { PrintPreview } from './PrintPreview';
+import { reportEntries, reportTotals } from './report';
+import { bands, ReportButtons } from './ReportButtons';
+import { ReportTable } from './ReportTable';
+import { ReportTotalsBlock } from './ReportTotalsBlock';
+import { useDrawtimeReportScreen } from './useDrawtimeReportScreen';
+
+/** One draw's sales by the agents below, for a chosen day and draw. */
+export function DrawtimeReportScreen() {
+  const s = useDrawtimeReportScreen();
+  const { state } = s;
+  const entries = reportEntries(state.response);
+  const emptyText = translate('no_data');
+  return (
+    <Screen header={<ReportHeader watch={[state, s.link.state]} />} footer={<FooterBar />}>
+      <View style={bands.report}>
+        <View style={styles.filterBar}>
+          <View style={styles.half}>
+            <CalendarDatePicker
+              testID="report-date"
+              value={state.date}
+              onChange={s.onDatePicked}
+              confirmText={translate('ok')}
+              cancelText={translate('cancel')}
+            />
+          </View>
+          <View style={styles.half}>
+            <ValuePicker
+              testID="draw-picker"
+              items={s.renderPicker()}
+              selectedValue={state.riddleNum}
+              onValueChange={s.onDrawPicked}
+            />
+          </View>
+        </View>
+        <ReportTable
+          entries={entries}
+          ready={state.isLoading}
+          busy={<ActivityIndicator style={styles.busy} testID="report-busy" />}
+          emptyText={emptyText}
+        />
+      </View>
+      <View style={bands.totals}>
+        <ReportTotalsBlock totals={reportTotals(state.total)} salesLabel="Total Sales" />
+      </View>
+      <View style={bands.buttons}>
+        <ReportButtons onShare={s.share} onPrint={() => s.setPrintModalVisible(true)} />
+      </View>
+      <PrintPreview
+        visible={state.printModalVisible}
+        entries={entries}
+        emptyText={emptyText}
+        link={s.link}
+        onClose={() => s.setPrintModalVisible(false)}
+        onPrint={() => s.print(state.total)}
+        onShare={s.share}
+      />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  filterBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'white',
+    padding: 6,
+    gap: 6,
+  },
+  half: { flex: 1 },
+  busy: { marginTop: 24 },
+});

@@ -1,0 +1,114 @@
+import { useEffect, useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useServices } from '../services';
+import { FullScreenDialog } from '../platform';
+import { DeviceDialog, ScanButton, type PrinterLink } from '../printing';
+import { translate } from '../strings';
+import { CloseIcon } from './icons';
+import type { ReportEntry, ReportTotals } from './report';
+import { HIGHLIGHT, ReportColumnTitles, ReportRows } from './ReportTable';
+import { ReportTotalsBlock } from './ReportTotalsBlock';
+
+interface PrintPreviewProps {
+  visible: boolean;
+  entries: ReportEntry[];
+  emptyText: string;
+  /** The totals lines under the rows; the drawtime report's preview has none. */
+  totals?: { totals: ReportTotals; salesLabel: string };
+  link: PrinterLink;
+  onClose(): void;
+  onPrint(): void;
+  onShare(): void;
+}
+
+/**
+ * The report as it will print, with the print, scan and share buttons. It shows the report held
+ * whether or not a newer one is on its way.
+ */
+export function PrintPreview({
+  visible,
+  entries,
+  emptyText,
+  totals,
+  link,
+  onClose,
+  onPrint,
+  onShare,
+}: PrintPreviewProps) {
+  const { platform } = useServices();
+  // The handler is registered once per opening, so the device dialog, opened over the preview
+  // later, keeps the back button while it shows.
+  const close = useRef(onClose);
+  useEffect(() => {
+    close.current = onClose;
+  });
+  useEffect(() => {
+    if (!visible) return;
+    return platform.onBackPress(() => {
+      close.current();
+      return true;
+    });
+  }, [visible, platform]);
+
+  return (
+    <FullScreenDialog visible={visible} onRequestClose={onClose}>
+      <View style={styles.backdrop}>
+        <View style={styles.card} testID="report-preview">
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={translate('close')}
+            testID="preview-close"
+            onPress={onClose}
+            style={styles.close}
+          >
+            <CloseIcon />
+          </Pressable>
+          <ReportColumnTitles />
+          <ScrollView style={styles.body}>
+            <ReportRows entries={entries} emptyText={emptyText} />
+          </ScrollView>
+          {totals && <ReportTotalsBlock totals={totals.totals} salesLabel={totals.salesLabel} />}
+          <View style={styles.buttons}>
+            <Pressable
+              accessibilityRole="button"
+              testID="preview-print"
+              onPress={onPrint}
+              style={styles.button}
+            >
+              <Text style={styles.buttonText}>{translate('print')}</Text>
+            </Pressable>
+            <ScanButton link={link} style={styles.scan} />
+            <Pressable
+              accessibilityRole="button"
+              testID="preview-share"
+              onPress={onShare}
+              style={styles.button}
+            >
+              <Text style={styles.buttonText}>{translate('share')}</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+      {/* Inside the preview's dialog, so the device list shows over the preview. */}
+      <DeviceDialog link={link} />
+    </FullScreenDialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', padding: 12, justifyContent: 'center' },
+  card: { flex: 1, backgroundColor: 'white', borderRadius: 6, padding: 12 },
+  close: { alignSelf: 'flex-end', padding: 4 },
+  body: { flex: 1 },
+  buttons: { flexDirection: 'row', paddingTop: 12, gap: 8 },
+  button: {
+    flex: 1,
+    backgroundColor: HIGHLIGHT,
+    borderRadius: 4,
+    paddingVertical: 10,
+    alignItems: 'center',
+  },
+  scan: { flex: 1 },
+  buttonText: { color: 'white', fontSize: 16, fontWeight: 'bold' },
+});

@@ -1,0 +1,47 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { translate } from '../strings';
+import { HIGHLIGHT } from './ReportTable';
+
+/** The share and print buttons under a report; neither is ever disabled. */
+export function ReportButtons({ onShare, onPrint }: { onShare(): void; onPrint(): void }) {
+  return (
+    <View style={styles.buttons}>
+      <Pressable
+        accessibilityRole="button"
+        testID="report-share"
+        onPress={onShare}
+        style={styles.button}
+      >
+        <Text style={styles.buttonText}>{translate('share')}</Text>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        testID="report-print"
+        onPress={onPrint}
+        style={styles.button}
+      >
+        <Text style={styles.buttonText}>{translate('print')}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** The report's three bands, in the proportions 7 : 2 : 1. */
+export const bands = StyleSheet.create({
+  report: { flex: 7 },
+  totals: { flex: 2, justifyContent: 'center', backgroundColor: 'white' },
+  buttons: { flex: 1, justifyContent: 'center' },
+});
+
+const styles = StyleSheet.create({
+  buttons: { flexDirection: 'row', gap: 8, paddingHorizontal: 8 },
+  button: {
+    flex: 1,
+    backgroundColor: HIGHLIGHT,
+    borderRadius: 4,
+    paddingVertical: 12,
+    alignItems: 'center',
+  },
+  buttonText: { color: 'white', fontSize: 16, fontWeight: 'bold' },
+});

@@ -1,0 +1,161 @@
+import { useEffect, useRef, useState } from 'react';
+
+import {
+  isStatus200,
+  memberOf,
+  valueText,
+  type DownlineReportRow,
+  type DrawInfo,
+  type NumOrText,
+  type SalesReportReply,
+} from '../api';
+import { calendarDayText, selectedIndex, type CalendarDay } from '../platform';
+import { runPrintJob, usePrinterLink } from '../printing';
+import { isoDay, readToken, useLiveGuard, useServices } from '../services';
+import { translate } from '../strings';
+import { drawPickerItems, drawtimeReportPrintJob, drawtimeReportShareText } from './report';
+import { share as openShareSheet, SHARE_TITLE } from './share';
+import { NO_DEVICE_MESSAGE, NO_DEVICE_TITLE } from './useDailyReportScreen';
+
+export interface DrawtimeReportState {
+  /** The rows of the report on show: its `downline_report`. */
+  response: Record<string, DownlineReportRow> | null | undefined;
+  /** The whole report on show; its totals feed the totals block. */
+  total: SalesReportReply['response'];
+  /** The draws of the day the screen opened on. */
+  riddle: DrawInfo[];
+  /** The draw chosen, sent as `riddleNum`. */
+  riddleNum: NumOrText;
+  token: string;
+  /** The day chosen; it changes at once, before its report arrives. */
+  date: string;
+  /** Reads the other way round: false while a request is out, true once an answer is in. */
+  isLoading: boolean;
+  printModalVisible: boolean;
+}
+
+const isNumOrText = (value: unknown): value is NumOrText =>
+  typeof value === 'number' || typeof value === 'string';
+
+export function useDrawtimeReportScreen() {
+  const { api, store, clock, platform, log } = useServices();
+  const guard = useLiveGuard();
+  const link = usePrinterLink('drawtimeReport');
+  const [state, setState] = useState<DrawtimeReportState>(() => ({
+    response: null,
+    total: null,
+    riddle: [],
+    riddleNum: 1,
+    token: '',
+    date: isoDay(clock.now()),
+    isLoading: false,
+    printModalVisible: false,
+  }));
+  const update = (change: Partial<DrawtimeReportState>) => setState((s) => ({ ...s, ...change }));
+  const printing = useRef(false);
+
+  const getRiddle = async () => {
+    const token = await guard(readToken(store, log));
+    if (token === null) return;
+    setState((s) => ({ ...s, token, isLoading: false }));
+    const outcome = await guard(api.getDraws({ token, date: isoDay(clock.now()) }));
+    // Without the list the picker keeps its placeholder and a pick still sends a draw.
+    if (outcome.kind === 'failure') return;
+    const { reply } = outcome;
+    const response = reply.response;
+    if (response === null || typeof response !== 'object') return;
+    const riddleNumber = memberOf(response, 'riddle_number');
+    setState((s) => ({
+      ...s,
+      riddle: Array.isArray(reply.drawtime) ? reply.drawtime : s.riddle,
+      riddleNum: isNumOrText(riddleNumber) ? riddleNumber : s.riddleNum,
+      isLoading: true,
+    }));
+  };
+
+  useEffect(() => {
+    void (async () => {
+      await getRiddle();
+    })();
+    // Once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const fetchReport = async (date: string, riddleNum: NumOrText) => {
+    const outcome = await guard(api.drawReport({ token: state.token, date, riddleNum }));
+    if (outcome.kind === 'failure') {
+      log.debug('Draw report request failed', outcome.description);
+      return;
+    }
+    const { reply } = outcome;
+    if (!isStatus200(reply.status_code)) {
+      // The busy indicator stays and the totals keep the report held before.
+      platform.alert(translate('no_data'), valueText(reply.msg), [{ text: translate('ok') }]);
+      return;
+    }
+    const report = reply.response;
+    const rows = memberOf(report, 'downline_report') as DrawtimeReportState['response'];
+    setState((s) => ({ ...s, response: rows, total: report, isLoading: true }));
+  };
+
+  const changeDate = (date: string) => {
+    update({ date, isLoading: false });
+    return fetchReport(date, state.riddleNum);
+  };
+
+  const changeRiddle = (riddleNum: NumOrText) => {
+    update({ riddleNum, isLoading: false });
+    return fetchReport(state.date, riddleNum);
+  };
+
+  const onDatePicked = (day: CalendarDay) => changeDate(calendarDayText(day));
+
+  const renderPicker = () => drawPickerItems(state.riddle, translate);
+
+  /** Only a choice of another entry than the one shown asks for a report. */
+  const onDrawPicked = (value: NumOrText) => {
+    const items = renderPicker();
+    if (String(items[selectedIndex(items, state.riddleNum)].value) === String(value)) return;
+    return changeRiddle(value);
+  };
+
+  const setPrintModalVisible = (visible: boolean) => update({ printModalVisible: visible });
+
+  const print = async (report: SalesReportReply['response']) => {
+    if (link.state.name === '') {
+      platform.alert(NO_DEVICE_TITLE, NO_DEVICE_MESSAGE, [{ text: 'OK' }]);
+      return;
+    }
+    // One job at a time: a second press would interleave its lines with the first job's.
+    if (printing.current) return;
+    printing.current = true;
+    try {
+      const job = drawtimeReportPrintJob(report, state.riddleNum);
+      const done = await guard(
+        runPrintJob(link.bridge, job, (error) => log.debug('A report row did not print', error)),
+      );
+      if (!done) log.debug('Printing the drawtime report stopped at a failed step');
+    } finally {
+      printing.current = false;
+    }
+  };
+
+  const share = () =>
+    openShareSheet(platform, drawtimeReportShareText(state.response, state.date), SHARE_TITLE);
+
+  return {
+    state,
+    link,
+    getRiddle,
+    changeDate,
+    changeRiddle,
+    renderPicker,
+    onDatePicked,
+    onDrawPicked,
+    setPrintModalVisible,
+    print,
+    share,
+  };
+}
+
+export type DrawtimeReportScreenModel = ReturnType<typeof useDrawtimeReportScreen>;
