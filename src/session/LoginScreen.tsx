@@ -52,8 +52,8 @@ export function LoginScreen() {
           </Pressable>
         )}
       </View>
-      {/* No control closes this dialog: the agent must update. */}
-      <FullScreenDialog visible={state.modalVisible} onRequestClose={() => {}}>
+      {/* No control closes this dialog: the agent must update. The back key leaves the app. */}
+      <FullScreenDialog visible={state.modalVisible} onRequestClose={s.leaveApp}>
         <View style={styles.update}>
           <Text style={styles.updateText}>PLEASE UPDATE APP</Text>
           <Pressable

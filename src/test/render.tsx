@@ -1,6 +1,7 @@
 import './loadReactNative';
 
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import type { TestInstance } from 'test-renderer';
 import type { ReactElement } from 'react';
 
 import { createApi } from '../api';
@@ -57,6 +58,11 @@ export interface FakePlatform extends PlatformServices {
   toasts: ToastController;
   backHandlers: Set<() => boolean>;
   exits: number;
+  /**
+   * The hardware back key, as Android delivers it: while a Modal shows, the topmost one takes
+   * the key and is asked to close (its onRequestClose), and no back handler hears it; otherwise
+   * the back handlers do. True when something took the press.
+   */
   pressBack(): boolean;
 }
 
@@ -95,12 +101,36 @@ export function createFakePlatform(os = 'android'): FakePlatform {
       platform.exits += 1;
     },
     pressBack: () => {
-      // Like Android: the most recently added handler first, until one consumes the press.
+      const modal = topModal();
+      if (modal) {
+        const close: unknown = modal.props.onRequestClose;
+        if (typeof close === 'function') close();
+        return true;
+      }
+      // The most recently added handler first, until one consumes the press.
       for (const handler of [...platform.backHandlers].reverse()) if (handler()) return true;
       return false;
     },
   };
   return platform;
+}
+
+// The Modal host views on show, in tree order: React Native's test Modal ("Modal") and its real
+// Android one ("RCTModalHostView"). The last drawn is the last shown, so it is on top.
+const MODAL_HOSTS = new Set(['Modal', 'RCTModalHostView']);
+
+function topModal(): TestInstance | undefined {
+  let root: TestInstance;
+  try {
+    root = screen.container;
+  } catch {
+    // Nothing rendered.
+    return undefined;
+  }
+  const shown = root.queryAll(
+    (node) => MODAL_HOSTS.has(node.type) && node.props.visible !== false,
+  );
+  return shown[shown.length - 1];
 }
 
 export interface TestServices extends Services {
