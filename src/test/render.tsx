@@ -115,9 +115,9 @@ export function createFakePlatform(os = 'android'): FakePlatform {
   return platform;
 }
 
-// The Modal host views on show, in tree order: React Native's test Modal ("Modal") and its real
-// Android one ("RCTModalHostView"). The last drawn is the last shown, so it is on top.
-const MODAL_HOSTS = new Set(['Modal', 'RCTModalHostView']);
+// The Modal host views on show, in tree order: React Native's test stand-in ("Modal") and its
+// real one ("ModalHostView"). The last drawn is the last shown, so it is on top.
+const MODAL_HOSTS = new Set(['Modal', 'ModalHostView']);
 
 function topModal(): TestInstance | undefined {
   let root: TestInstance;
@@ -127,9 +127,7 @@ function topModal(): TestInstance | undefined {
     // Nothing rendered.
     return undefined;
   }
-  const shown = root.queryAll(
-    (node) => MODAL_HOSTS.has(node.type) && node.props.visible !== false,
-  );
+  const shown = root.queryAll((node) => MODAL_HOSTS.has(node.type) && node.props.visible !== false);
   return shown[shown.length - 1];
 }
 
