@@ -2,7 +2,14 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { AgentRecord } from '../api';
 import { setCurrentLanguage } from '../session';
-import { renderWithServices, settle, signedIn, startPress, type TestServices } from '../test';
+import {
+  inputsWithoutColours,
+  renderWithServices,
+  settle,
+  signedIn,
+  startPress,
+  type TestServices,
+} from '../test';
 import { DownlineScreen } from './DownlineScreen';
 import { useDownlineScreen, type DownlineScreenModel } from './useDownlineScreen';
 
@@ -670,6 +677,13 @@ describe('the back button', () => {
     await act(() => model?.hideDialogs());
     expect(model?.state).toEqual({ ...before, [flag]: false });
     expect(services.platform.backHandlers.size).toBe(0);
+  });
+
+  it.each(['edit', 'create'])('the %s dialog sets the colours of its inputs', async (kind) => {
+    await open();
+    await press(kind === 'edit' ? 'agent-row-0' : 'create-user');
+    expect(screen.getAllByTestId(/-name$/).length).toBeGreaterThan(0);
+    expect(inputsWithoutColours()).toEqual([]);
   });
 
   it.each(['edit', 'create'])(

@@ -1,7 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { currentLanguage, setCurrentLanguage, translate } from '../strings';
-import { createTestServices, renderWithServices, settle, signedIn, startPress } from '../test';
+import {
+  createTestServices,
+  inputsWithoutColours,
+  renderWithServices,
+  settle,
+  signedIn,
+  startPress,
+} from '../test';
 import { LoginScreen } from './LoginScreen';
 import { UNREACHABLE_MESSAGE } from './useLoginScreen';
 
@@ -27,6 +34,7 @@ describe('LoginScreen opening', () => {
     const [versionCall] = services.client.callsTo('Home/checkVersion');
     expect(versionCall.body).toBe('{"data":{"version":"1","app_id":"orva_agent"}}');
     expect(services.platform.alerts.current()).toBeUndefined();
+    expect(inputsWithoutColours()).toEqual([]);
   });
 
   it('restores the last login name and preselects the stored language without switching to it', async () => {

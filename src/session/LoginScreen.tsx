@@ -6,6 +6,10 @@ import { Spinner } from '../chrome';
 import { FullScreenDialog } from '../platform';
 import { LANGUAGES, useLoginScreen } from './useLoginScreen';
 
+// Set, not left to the theme: a phone in dark mode would otherwise draw light text on the
+// fields' white.
+const PLACEHOLDER = '#78909c';
+
 export function LoginScreen() {
   const s = useLoginScreen();
   const { state } = s;
@@ -15,6 +19,7 @@ export function LoginScreen() {
       <TextInput
         style={styles.input}
         placeholder="Username"
+        placeholderTextColor={PLACEHOLDER}
         autoCapitalize="none"
         autoCorrect={false}
         value={state.login}
@@ -24,6 +29,7 @@ export function LoginScreen() {
       <TextInput
         style={styles.input}
         placeholder="Password"
+        placeholderTextColor={PLACEHOLDER}
         secureTextEntry
         autoCapitalize="none"
         autoCorrect={false}
@@ -88,6 +94,7 @@ const styles = StyleSheet.create({
     fontSize: 18,
     marginBottom: 12,
     backgroundColor: 'white',
+    color: '#212121',
   },
   pickerBox: {
     borderWidth: 1,

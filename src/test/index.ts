@@ -15,3 +15,4 @@ export {
   type TestServices,
 } from './render';
 export { FakeClassicNative } from './classicNative';
+export { inputsWithoutColours } from './inputs';
