@@ -23,7 +23,7 @@ module.exports = {
       displayName: 'android',
       preset: 'jest-expo/android',
       testMatch: ['<rootDir>/src/**/*.android.test.ts?(x)'],
-      setupFiles: ['<rootDir>/src/test/setup.ts'],
+      setupFiles: ['<rootDir>/src/test/setup.ts', '<rootDir>/src/test/androidSetup.ts'],
       setupFilesAfterEnv: ['<rootDir>/src/test/failOnConsole.ts'],
       transformIgnorePatterns: TRANSFORM_IGNORE,
     },

@@ -2,20 +2,17 @@ import type { ComponentType } from 'react';
 
 import { FooterBar, HomeScreen } from '../chrome';
 import { DownlineScreen } from '../downline';
+import { BetHistoryScreen } from '../history';
 import { OrderScreen } from '../order';
 import { PrinterTestScreen } from '../printing';
 import { DailyReportScreen, DrawtimeReportScreen, ReportMenuScreen } from '../reports';
 import { LoginScreen } from '../session';
-import { EmptyScreen } from './EmptyScreen';
 import type { GroupKey } from '../services';
 
 export interface Scene {
   key: string;
   screen: ComponentType;
 }
-
-// Screens of later work show an empty scene until they exist.
-const BetHistoryScreen = EmptyScreen;
 
 /** The scene table: the top-level groups in order, each with its scenes in order. */
 export const SCENE_TABLE: Record<GroupKey, Scene[]> = {

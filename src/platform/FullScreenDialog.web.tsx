@@ -2,17 +2,22 @@ import { Modal, StyleSheet, View } from 'react-native';
 
 // Only the type comes from the native form: at run time this file is that module.
 import type { FullScreenDialogProps } from './FullScreenDialog';
-import { PHONE_WIDTH } from './layout';
+import { DIMMED_BACKGROUND, PHONE_WIDTH } from './layout';
 
 /**
  * In the browser a dialog fills the app's phone-wide column only, so what stands beside the app
  * (the simulated printer's paper) stays in view while a ticket is open.
  */
-export function FullScreenDialog({ visible, onRequestClose, children }: FullScreenDialogProps) {
+export function FullScreenDialog({
+  visible,
+  onRequestClose,
+  dimmed = false,
+  children,
+}: FullScreenDialogProps) {
   return (
     <Modal transparent visible={visible} animationType="slide" onRequestClose={onRequestClose}>
       <View pointerEvents="box-none" style={styles.layer}>
-        <View style={styles.phone}>{children}</View>
+        <View style={[styles.phone, dimmed && styles.dimmed]}>{children}</View>
       </View>
     </Modal>
   );
@@ -21,4 +26,5 @@ export function FullScreenDialog({ visible, onRequestClose, children }: FullScre
 const styles = StyleSheet.create({
   layer: { flex: 1, alignItems: 'flex-start' },
   phone: { flex: 1, width: '100%', maxWidth: PHONE_WIDTH, backgroundColor: 'white' },
+  dimmed: { backgroundColor: DIMMED_BACKGROUND },
 });

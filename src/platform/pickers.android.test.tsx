@@ -3,42 +3,10 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { CalendarDatePicker } from './CalendarDatePicker';
 import { ValuePicker, type PickerItem } from './ValuePicker';
 
-// Only the date dialog's native half is faked; both libraries' JavaScript runs as it ships.
-jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleDatePicker', () => ({
-  __esModule: true,
-  default: { open: jest.fn(), dismiss: jest.fn(async () => true) },
-}));
 const mockDatePicker: { open: jest.Mock } = jest.requireMock(
   '@react-native-community/datetimepicker/src/specs/NativeModuleDatePicker',
 ).default;
-// The library loads its other dialogs' native halves at start; this screen never opens them.
-jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleTimePicker', () => ({
-  __esModule: true,
-  default: { open: jest.fn(), dismiss: jest.fn() },
-}));
-jest.mock(
-  '@react-native-community/datetimepicker/src/specs/NativeModuleMaterialDatePicker',
-  () => ({
-    __esModule: true,
-    default: { open: jest.fn(), dismiss: jest.fn() },
-  }),
-);
-jest.mock(
-  '@react-native-community/datetimepicker/src/specs/NativeModuleMaterialTimePicker',
-  () => ({
-    __esModule: true,
-    default: { open: jest.fn(), dismiss: jest.fn() },
-  }),
-);
 
-// The picker's native commands, which put the native list back on the JavaScript value.
-jest.mock('@react-native-picker/picker/dist/commonjs/AndroidDialogPickerNativeComponent', () => ({
-  ...jest.requireActual(
-    '@react-native-picker/picker/dist/commonjs/AndroidDialogPickerNativeComponent',
-  ),
-  __esModule: true,
-  Commands: { focus: jest.fn(), blur: jest.fn(), setNativeSelected: jest.fn() },
-}));
 const mockPickerCommands: { setNativeSelected: jest.Mock } = jest.requireMock(
   '@react-native-picker/picker/dist/commonjs/AndroidDialogPickerNativeComponent',
 ).Commands;

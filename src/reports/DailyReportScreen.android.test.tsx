@@ -13,39 +13,9 @@ import {
 } from '../test';
 import { DailyReportScreen } from './DailyReportScreen';
 
-// The test helpers load every part of React Native the app uses; on Android that includes the
-// toast, whose native half the test environment lacks.
-jest.mock('react-native/Libraries/Components/ToastAndroid/NativeToastAndroid', () => ({
-  __esModule: true,
-  default: {
-    getConstants: () => ({ SHORT: 0, LONG: 1, TOP: 0, BOTTOM: 1, CENTER: 2 }),
-    show: jest.fn(),
-    showWithGravity: jest.fn(),
-    showWithGravityAndOffset: jest.fn(),
-  },
-}));
-// Only the native halves of the date dialog and the picker are faked; the libraries' JavaScript
-// runs as it ships on Android.
-jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleDatePicker', () => ({
-  __esModule: true,
-  default: { open: jest.fn(), dismiss: jest.fn(async () => true) },
-}));
 const mockDatePicker: { open: jest.Mock } = jest.requireMock(
   '@react-native-community/datetimepicker/src/specs/NativeModuleDatePicker',
 ).default;
-// The library loads its other dialogs' native halves at start; this screen never opens them.
-jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleTimePicker', () => ({
-  __esModule: true,
-  default: { open: jest.fn(), dismiss: jest.fn() },
-}));
-jest.mock(
-  '@react-native-community/datetimepicker/src/specs/NativeModuleMaterialDatePicker',
-  () => ({ __esModule: true, default: { open: jest.fn(), dismiss: jest.fn() } }),
-);
-jest.mock(
-  '@react-native-community/datetimepicker/src/specs/NativeModuleMaterialTimePicker',
-  () => ({ __esModule: true, default: { open: jest.fn(), dismiss: jest.fn() } }),
-);
 
 const PATH = 'Report/dailyReportSummary';
 const PRINTER = JSON.stringify({ name: 'Counter printer', address: '00:11:22:33:44:55' });

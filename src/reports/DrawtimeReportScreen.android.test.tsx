@@ -13,47 +13,9 @@ import {
 } from '../test';
 import { DrawtimeReportScreen } from './DrawtimeReportScreen';
 
-// The test helpers load every part of React Native the app uses; on Android that includes the
-// toast, whose native half the test environment lacks.
-jest.mock('react-native/Libraries/Components/ToastAndroid/NativeToastAndroid', () => ({
-  __esModule: true,
-  default: {
-    getConstants: () => ({ SHORT: 0, LONG: 1, TOP: 0, BOTTOM: 1, CENTER: 2 }),
-    show: jest.fn(),
-    showWithGravity: jest.fn(),
-    showWithGravityAndOffset: jest.fn(),
-  },
-}));
-// Only the native halves of the date dialog and the picker are faked; the libraries' JavaScript
-// runs as it ships on Android.
-jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleDatePicker', () => ({
-  __esModule: true,
-  default: { open: jest.fn(), dismiss: jest.fn(async () => true) },
-}));
 const mockDatePicker: { open: jest.Mock } = jest.requireMock(
   '@react-native-community/datetimepicker/src/specs/NativeModuleDatePicker',
 ).default;
-// The library loads its other dialogs' native halves at start; this screen never opens them.
-jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleTimePicker', () => ({
-  __esModule: true,
-  default: { open: jest.fn(), dismiss: jest.fn() },
-}));
-jest.mock(
-  '@react-native-community/datetimepicker/src/specs/NativeModuleMaterialDatePicker',
-  () => ({ __esModule: true, default: { open: jest.fn(), dismiss: jest.fn() } }),
-);
-jest.mock(
-  '@react-native-community/datetimepicker/src/specs/NativeModuleMaterialTimePicker',
-  () => ({ __esModule: true, default: { open: jest.fn(), dismiss: jest.fn() } }),
-);
-// The picker's native commands, which put the native list back on the JavaScript value.
-jest.mock('@react-native-picker/picker/dist/commonjs/AndroidDialogPickerNativeComponent', () => ({
-  ...jest.requireActual(
-    '@react-native-picker/picker/dist/commonjs/AndroidDialogPickerNativeComponent',
-  ),
-  __esModule: true,
-  Commands: { focus: jest.fn(), blur: jest.fn(), setNativeSelected: jest.fn() },
-}));
 
 const DRAWS = 'Riddle/getAll';
 const REPORT = 'Report/dailyDrawSpecific';

@@ -1,0 +1,195 @@
+// The browser build against the development server: how long the bet history takes from the tap
+// on its menu item to its first cards, for an agent with 1,000 tickets on the draw it opens on and
+// for one with 10, measured side by side in one run. The figure includes the server's reply.
+import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { REPO_ROOT, startServer } from '../server/app';
+import { DEMO_AGENT_ID } from '../server/store/seed';
+import { drawsOfDay, insertTicket, nextOrderId, ticketsOfDraw } from '../server/store/tickets';
+import type { Db } from '../server/store/db';
+import { isoDay, localStamp } from '../server/time';
+
+const ALI_ID = 1002;
+const RUNS = 9;
+
+/** Tops the agent's tickets on today's first draw (where the history opens) up to `count`. */
+function sellUpTo(db: Db, agentId: number, count: number, now: Date): void {
+  const [firstDraw] = drawsOfDay(db, isoDay(now));
+  const sold = ticketsOfDraw(db, { id: agentId, name: '' }, firstDraw).length;
+  db.transaction(() => {
+    for (let i = sold; i < count; i += 1) {
+      insertTicket(
+        db,
+        {
+          id: nextOrderId(db),
+          agent_id: agentId,
+          draw_id: firstDraw.id,
+          placed_at: localStamp(new Date(now.getTime() - (i + 1) * 1000)),
+          total_cents: 500 + (i % 7) * 100,
+          lucky: null,
+          msg: null,
+        },
+        [
+          { number: String((i % 37) + 1).padStart(2, '0'), amount_cents: 300 },
+          {
+            number: String(((i + 11) % 37) + 1).padStart(2, '0'),
+            amount_cents: 200 + (i % 7) * 100,
+          },
+        ],
+      );
+    }
+  })();
+  const listed = ticketsOfDraw(db, { id: agentId, name: '' }, firstDraw).length;
+  if (listed !== count) throw new Error(`expected ${count} tickets, found ${listed}`);
+}
+
+function chromiumPath(): string {
+  return process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+}
+
+async function signedInPage(browser: Browser, url: string, login: string, password: string) {
+  const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
+  context.setDefaultTimeout(30_000);
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.getByPlaceholder('Username').fill(login);
+  await page.getByPlaceholder('Password').fill(password);
+  await page.getByText('Login', { exact: true }).click();
+  await page.getByText('History', { exact: true }).waitFor();
+  return page;
+}
+
+interface Timed {
+  historyOpened?: Promise<number>;
+}
+
+/**
+ * From the tap on "History" to the first card in the page, timed inside the page. (Node's global
+ * `performance` is used on this side too: an imported one would be rewritten into the page's code.)
+ */
+async function openHistory(page: Page): Promise<number> {
+  await page.evaluate(() => {
+    const timed = window as unknown as Timed;
+    timed.historyOpened = new Promise<number>((resolve) => {
+      let tapped = 0;
+      document.addEventListener(
+        'pointerdown',
+        () => {
+          tapped = performance.now();
+        },
+        { capture: true, once: true },
+      );
+      const observer = new MutationObserver(() => {
+        if (tapped > 0 && document.querySelector('[data-testid="history-card"]')) {
+          observer.disconnect();
+          resolve(performance.now() - tapped);
+        }
+      });
+      observer.observe(document.body, { childList: true, subtree: true });
+    });
+  });
+  await page.getByText('History', { exact: true }).click();
+  const elapsed = await page.evaluate(() => (window as unknown as Timed).historyOpened);
+  if (elapsed === undefined) throw new Error('the history did not open');
+  // Back to the menu for the next run: every opening is a fresh screen.
+  await page.getByText('Home', { exact: true }).click();
+  await page.getByText('History', { exact: true }).waitFor();
+  return elapsed;
+}
+
+/** The same first list request straight to the server, for the server's share of the figure. */
+async function firstListReply(
+  url: string,
+  login: string,
+  password: string,
+): Promise<() => Promise<number>> {
+  const post = async (operation: string, data: object) => {
+    const response = await fetch(`${url}Admin/${operation}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ data }),
+    });
+    return (await response.json()) as { response?: { userDetails?: { token?: string } } };
+  };
+  const signedIn = await post('User/agentLogin', { login, password, language: 'en' });
+  const token = signedIn.response?.userDetails?.token ?? '';
+  return async () => {
+    const start = performance.now();
+    await post('Bet/showBets', { token, date: isoDay(new Date()), riddleNum: 1, action: 'valid' });
+    return performance.now() - start;
+  };
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+async function main(): Promise<void> {
+  if (!process.argv.includes('--no-build')) {
+    const build = spawnSync('npm', ['run', 'build:web'], { cwd: REPO_ROOT, stdio: 'ignore' });
+    if (build.status !== 0) throw new Error('npm run build:web failed');
+  }
+  if (!existsSync(path.join(REPO_ROOT, 'dist', 'index.html'))) {
+    throw new Error('No browser build in dist/');
+  }
+  const now = new Date();
+  const server = await startServer({
+    port: 0,
+    dataFile: ':memory:',
+    staticDir: 'dist',
+    quiet: true,
+  });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
+  try {
+    sellUpTo(server.db, DEMO_AGENT_ID, 1000, now);
+    sellUpTo(server.db, ALI_ID, 10, now);
+    const many = await signedInPage(browser, server.url, 'demo', 'demo1234');
+    const few = await signedInPage(browser, server.url, 'ali', 'ali12345');
+    // One opening each to warm the page and the server before anything counts.
+    await openHistory(many);
+    await openHistory(few);
+    const timings = { many: [] as number[], few: [] as number[] };
+    const replies = {
+      many: await firstListReply(server.url, 'demo', 'demo1234'),
+      few: await firstListReply(server.url, 'ali', 'ali12345'),
+    };
+    const serverTimings = { many: [] as number[], few: [] as number[] };
+    for (let run = 0; run < RUNS; run += 1) {
+      timings.many.push(await openHistory(many));
+      timings.few.push(await openHistory(few));
+      serverTimings.many.push(await replies.many());
+      serverTimings.few.push(await replies.few());
+    }
+    const line = (label: string, values: number[]) =>
+      console.log(
+        `${label.padEnd(48)} min ${Math.min(...values)
+          .toFixed(1)
+          .padStart(7)} ms   median ${median(values).toFixed(1).padStart(7)} ms`,
+      );
+    line('history open to first cards, 1,000 tickets', timings.many);
+    line('history open to first cards, 10 tickets', timings.few);
+    line('list reply alone, from node, 1,000 tickets', serverTimings.many);
+    line('list reply alone, from node, 10 tickets', serverTimings.few);
+    console.log(
+      `${'1,000 to 10 tickets'.padEnd(48)} min ${(Math.min(...timings.many) / Math.min(...timings.few)).toFixed(2).padStart(7)} x    median ${(median(timings.many) / median(timings.few)).toFixed(2).padStart(7)} x`,
+    );
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+void main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

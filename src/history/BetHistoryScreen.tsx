@@ -1,0 +1,78 @@
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { BalanceHeader, FooterBar, Screen } from '../chrome';
+import { CalendarDatePicker, ValuePicker } from '../platform';
+import { translate } from '../strings';
+import { DetailDialog } from './DetailDialog';
+import { cardKey, drawItems, STATUS_ITEMS } from './historyTicket';
+import { TicketCard } from './TicketCard';
+import { useBetHistoryScreen } from './useBetHistoryScreen';
+
+/** Past tickets by status, draw and day; from a card the agent voids, marks paid or opens it. */
+export function BetHistoryScreen() {
+  const s = useBetHistoryScreen();
+  const { state } = s;
+  return (
+    <Screen header={<BalanceHeader watch={[state, s.link.state]} />} footer={<FooterBar />}>
+      <View style={styles.filters}>
+        <View style={styles.half}>
+          <ValuePicker
+            testID="history-status"
+            items={STATUS_ITEMS.map((item) => ({
+              label: translate(item.label),
+              value: item.value,
+            }))}
+            selectedValue={state.action}
+            onValueChange={(value) => void s.changeAction(String(value))}
+          />
+        </View>
+        <View style={styles.half}>
+          <ValuePicker
+            testID="history-draw"
+            items={drawItems(state.riddle)}
+            selectedValue={state.riddleNum}
+            onValueChange={(value) => void s.changeRiddle(value)}
+          />
+        </View>
+      </View>
+      <View style={styles.day}>
+        <CalendarDatePicker
+          testID="history-date"
+          value={state.date}
+          onChange={(day) => void s.changeDate(day)}
+          confirmText={translate('ok')}
+          cancelText={translate('cancel')}
+        />
+      </View>
+      <FlatList
+        testID="history-list"
+        data={state.response}
+        keyExtractor={cardKey}
+        renderItem={({ item }) => (
+          <TicketCard
+            ticket={item}
+            onOpen={(ticket) => s.renderModal(true, ticket)}
+            onVoid={s.preVoid}
+            onPaid={s.prePaid}
+          />
+        )}
+        contentContainerStyle={styles.list}
+      />
+      <DetailDialog
+        visible={state.printModalVisible}
+        ticket={state.modalView}
+        link={s.link}
+        onClose={() => s.setPrintModalVisible(false)}
+        onPrint={(ticket) => void s.print(ticket)}
+        onShare={(ticket) => void s.share(ticket)}
+      />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  filters: { flexDirection: 'row', paddingHorizontal: 6, paddingTop: 6 },
+  half: { flex: 1, marginHorizontal: 4 },
+  day: { paddingHorizontal: 10, paddingVertical: 6 },
+  list: { paddingBottom: 12 },
+});

@@ -1,0 +1,158 @@
+import { memberOf, valueText, type DrawInfo, type HistoryBet } from '../api';
+import type { PrintJob, PrintStep } from '../printing';
+import { ALIGN, APP_NAME, HISTORY_RECEIPT, TITLE_TEXT_OPTIONS } from '../services';
+import type { StringKey } from '../strings';
+import {
+  LINE_END,
+  paperDate,
+  paperDateTime,
+  readBetLines,
+  readLuckyNumbers,
+  type BetLine,
+} from '../tickets';
+
+export type Translate = (key: StringKey) => string;
+
+const RULE = '-'.repeat(35);
+const blanks = (count: number) => ' '.repeat(count);
+
+/** The status picker's items in order: the label's key and the value sent as `action`. */
+export const STATUS_ITEMS: readonly { label: StringKey; value: string }[] = [
+  { label: 'all_bet', value: 'all' },
+  { label: 'valid_bet', value: 'valid' },
+  { label: 'voided_bet', value: 'void' },
+  { label: 'jackpot_win', value: 'lucky' },
+  { label: 'winning_bet', value: 'win' },
+];
+
+/**
+ * Whether a ticket's `void` or `paid` member allows its button: present, not null and not equal
+ * to zero, where a text counts as its number with the blanks around it ignored and the empty text
+ * counts as zero, as a loose comparison with the number zero has it.
+ */
+export function allowsButton(flag: unknown): boolean {
+  if (flag === null || flag === undefined || flag === false) return false;
+  if (typeof flag === 'number') return flag !== 0;
+  if (typeof flag === 'string') {
+    const trimmed = flag.trim();
+    return trimmed !== '' && Number(trimmed) !== 0;
+  }
+  return true;
+}
+
+export interface DrawItem {
+  label: string;
+  value: string;
+}
+
+/** One draw picker item per draw, in the order received: "game_type.sequence" as its value. */
+export function drawItems(draws: readonly DrawInfo[]): DrawItem[] {
+  return draws.map((draw) => ({
+    label: valueText(memberOf(draw, 'name')),
+    value: `${valueText(memberOf(draw, 'game_type'))}.${valueText(memberOf(draw, 'sequence'))}`,
+  }));
+}
+
+/** A past ticket's numbers: its member names lose the first "number_" wherever it stands. */
+export function historyBetLines(bet: HistoryBet): BetLine[] {
+  return readBetLines(memberOf(bet, 'betNumbers'), 'firstAnywhere');
+}
+
+export interface DetailRow {
+  id: string;
+  label: string;
+  /** Absent for the heading row, which shows its label alone. */
+  value?: string;
+}
+
+/** The rows of the ticket detail dialog, from the top. */
+export function detailRows(bet: HistoryBet, t: Translate): DetailRow[] {
+  const row = (id: StringKey, value: unknown): DetailRow => ({
+    id,
+    label: `${t(id)}: `,
+    value: valueText(value),
+  });
+  const rows: DetailRow[] = [
+    row('order_id', bet.order_id),
+    row('time_sold', bet.placed_datetime),
+    row('riddle_time', bet.riddle_date),
+    row('round', bet.riddle_no),
+    row('agent', bet.name),
+    { id: 'amount', label: t('amount') },
+    ...historyBetLines(bet).map((line, index) => ({
+      id: `bet-${index}`,
+      label: `${line.number}: `,
+      value: line.amount,
+    })),
+    row('total', bet.bet_amount),
+    row('payout', bet.paidout_amount ?? 0),
+  ];
+  // A ticket that carries the member at all has the row, empty when the member is null.
+  const lucky = readLuckyNumbers(bet, 'lucky_draw_number', 'memberPresent');
+  if (lucky !== null)
+    rows.push({ id: 'jackpot', label: `${t('jackpot')}: `, value: lucky.join('\n') });
+  return rows;
+}
+
+const text = (printed: string, options = {}): PrintStep => ({
+  op: 'printText',
+  text: printed,
+  options,
+  wait: true,
+});
+
+/** The history ticket on paper: each step is started once the one before it has completed. */
+export function historyPrintJob(bet: HistoryBet, t: Translate): PrintJob {
+  const job: PrintJob = [
+    { op: 'setAlignment', alignment: ALIGN.CENTER, wait: true },
+    { op: 'setBold', weight: 0, wait: true },
+    text(APP_NAME + LINE_END, TITLE_TEXT_OPTIONS),
+    text(HISTORY_RECEIPT + LINE_END, TITLE_TEXT_OPTIONS),
+    { op: 'setAlignment', alignment: ALIGN.LEFT, wait: true },
+    text(valueText(bet.name) + LINE_END),
+    text(valueText(bet.order_id) + LINE_END),
+    text(paperDateTime(bet.placed_datetime) + LINE_END),
+    text(paperDate(bet.riddle_date) + LINE_END),
+    text(valueText(bet.riddle_no) + LINE_END),
+    ...historyBetLines(bet).map((line) => text(`${line.number}=${line.amount}${LINE_END}`)),
+    text(`Total(${valueText(bet.bet_amount)})${LINE_END}`),
+  ];
+  const lucky = readLuckyNumbers(bet, 'lucky_draw_number', 'notNull');
+  if (lucky !== null) {
+    // Every comma has a blank before it and none after; one number prints as itself.
+    job.push(text(`${t('jackpot')}: ${lucky.join(' ,')}${LINE_END.repeat(3)}`));
+  }
+  return job;
+}
+
+/**
+ * The ticket as plain text for the share sheet. The blank counts are fixed whatever the labels'
+ * lengths in the current language.
+ */
+export function historyShareText(bet: HistoryBet, t: Translate): string {
+  const numbers = historyBetLines(bet)
+    .map((line) => `${line.number}${blanks(11)}${line.amount}\n`)
+    .join('');
+  const lucky = readLuckyNumbers(bet, 'lucky_draw_number', 'notNull');
+  return (
+    '\n' +
+    `${t('order_id')}${blanks(9)}:${valueText(bet.order_id)}\n` +
+    `${t('time_sold')}${blanks(5)}:${valueText(bet.placed_datetime)}\n` +
+    `${t('riddle_time')}${blanks(2)}:${valueText(bet.riddle_date)}\n` +
+    `${t('round')}${blanks(12)}:${valueText(bet.riddle_no)}\n` +
+    `${t('agent')}${blanks(13)}:${valueText(bet.name)}` +
+    `\n${RULE}\n` +
+    `${t('number')}${blanks(5)}${t('amount')}\n` +
+    numbers +
+    `\n${RULE}\n` +
+    `${t('total')}${blanks(16)}${valueText(bet.bet_amount)}\n` +
+    `${t('jackpot')}\n` +
+    // No line break after the last number; without lucky numbers the text ends above.
+    (lucky ?? []).join('\n')
+  );
+}
+
+/** A list key that stays unique when two tickets share an order number. */
+export function cardKey(bet: HistoryBet, index: number): string {
+  return `${index}:${valueText(memberOf(bet, 'order_id'))}`;
+}

@@ -1,0 +1,262 @@
+import { useEffect, useRef, useState } from 'react';
+
+import {
+  isStatus200,
+  type ApiReply,
+  memberOf,
+  valueText,
+  type DrawInfo,
+  type HistoryBet,
+  type NumOrText,
+  type PostOutcome,
+  type ShowBetsReply,
+} from '../api';
+import { calendarDayText, type CalendarDay } from '../platform';
+import { runPrintJob, usePrinterLink } from '../printing';
+import { isoDay, readToken, useLiveGuard, useServices } from '../services';
+import { translate } from '../strings';
+import { historyPrintJob, historyShareText } from './historyTicket';
+
+export interface BetHistoryState {
+  /** The tickets on show, as received, in the order received. */
+  response: HistoryBet[];
+  /** The draw picker's entries. */
+  riddle: DrawInfo[];
+  token: string;
+  /** Day filter, "YYYY-MM-DD". */
+  date: string;
+  /** Draw filter: the value of the selected draw; the number 1 until the draw list says more. */
+  riddleNum: NumOrText;
+  /** Status filter. */
+  action: string;
+  /** The ticket the detail dialog shows; kept when the dialog hides or the list reloads. */
+  modalView: HistoryBet | null;
+  printModalVisible: boolean;
+}
+
+export const SHARE_SUBJECT = 'Velo App';
+
+/** A received list, or none; entries that are not records can't be shown and are left out. */
+function listOf<T>(value: unknown): T[] {
+  if (!Array.isArray(value)) return [];
+  return value.filter((entry) => entry !== null && typeof entry === 'object') as T[];
+}
+
+function isDrawValue(value: unknown): value is NumOrText {
+  return typeof value === 'number' || typeof value === 'string';
+}
+
+export function useBetHistoryScreen() {
+  const { api, store, platform, log, clock } = useServices();
+  const guard = useLiveGuard();
+  const link = usePrinterLink('history');
+  const [state, setState] = useState<BetHistoryState>(() => ({
+    response: [],
+    riddle: [],
+    token: '',
+    date: isoDay(clock.now()),
+    riddleNum: 1,
+    action: 'valid',
+    modalView: null,
+    printModalVisible: false,
+  }));
+  // The record as last set, for handlers that run before the next render: a reload right after
+  // a void, or two filter changes in one go, must send the filters as they now stand.
+  const record = useRef(state);
+  const update = (change: Partial<BetHistoryState>) => {
+    record.current = { ...record.current, ...change };
+    setState(record.current);
+  };
+  // Only the reply to the latest list query is applied, so the cards belong to the filters on
+  // show even when replies overtake one another.
+  const latestQuery = useRef(0);
+  const voiding = useRef(false);
+  const paying = useRef(false);
+  const printing = useRef(false);
+
+  const getToken = () => guard(readToken(store, log));
+
+  /**
+   * Awaits one list query, numbered when it was started; `applies` handles its reply when no
+   * later query has been started meanwhile.
+   */
+  const awaitList = async (
+    query: number,
+    request: Promise<PostOutcome<ShowBetsReply>>,
+    applies: (reply: ShowBetsReply) => void,
+  ) => {
+    const outcome = await guard(request);
+    if (outcome.kind === 'failure') {
+      log.debug('History list request failed', outcome.description);
+      return;
+    }
+    if (query !== latestQuery.current) {
+      log.debug('History list reply dropped: a later query is under way');
+      return;
+    }
+    applies(outcome.reply);
+  };
+
+  const getRiddle = async () => {
+    const { date, riddleNum, action } = record.current;
+    const token = await getToken();
+    if (token === null) return;
+    update({ token });
+    const outcome = await guard(api.getDraws({ token, date, riddleNum, action }));
+    if (outcome.kind === 'failure') {
+      log.debug('Draw list request failed', outcome.description);
+      return;
+    }
+    // Whatever the status: the draws sit beside `response`, the selected draw inside it.
+    const { reply } = outcome;
+    const riddleNumber = memberOf(reply.response, 'riddle_number');
+    update({
+      riddle: listOf<DrawInfo>(reply.drawtime),
+      ...(isDrawValue(riddleNumber) ? { riddleNum: riddleNumber } : {}),
+    });
+  };
+
+  const firstList = async () => {
+    // It counts from the opening: a filter chosen while the token is read supersedes it.
+    const query = ++latestQuery.current;
+    const { date, riddleNum, action } = record.current;
+    const token = await getToken();
+    if (token === null) return;
+    update({ token });
+    // The opening query carries no status member and takes whatever list comes back.
+    await awaitList(query, api.showBets({ token, date, riddleNum, action }), (reply) =>
+      update({ response: listOf<HistoryBet>(memberOf(reply.response, 'history')) }),
+    );
+  };
+
+  const listQuery = (change: Partial<BetHistoryState>) => {
+    update(change);
+    const { token, date, riddleNum, action } = record.current;
+    const query = ++latestQuery.current;
+    const request = api.showBets({ token, date, status: '0', riddleNum, action });
+    return awaitList(query, request, (reply) => {
+      if (isStatus200(reply.status_code)) {
+        update({ response: listOf<HistoryBet>(memberOf(reply.response, 'history')) });
+      } else {
+        platform.alert(translate('no_data'), valueText(reply.msg), [{ text: translate('ok') }]);
+      }
+    });
+  };
+
+  const changeDate = (day: CalendarDay) => listQuery({ date: calendarDayText(day) });
+  const changeRiddle = (riddleNum: NumOrText) => listQuery({ riddleNum });
+  const changeAction = (action: string) => listQuery({ action });
+
+  useEffect(() => {
+    // Two independent sequences, the draw list first; neither waits for the other.
+    void getRiddle();
+    void firstList();
+    // Once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    if (!state.printModalVisible) return;
+    return platform.onBackPress(() => {
+      update({ printModalVisible: false });
+      return true;
+    });
+  }, [state.printModalVisible, platform]);
+
+  const confirm = (then: () => void) =>
+    platform.alert(translate('warning'), translate('no_undo'), [
+      { text: translate('ok'), onPress: then },
+      { text: translate('cancel') },
+    ]);
+
+  /** Voids or marks paid, once at a time per operation, then reloads and reports success. */
+  const changeTicket = async (
+    busy: { current: boolean },
+    send: (token: string) => Promise<PostOutcome<ApiReply>>,
+    what: string,
+  ) => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      const token = await getToken();
+      if (token === null) return;
+      const outcome = await guard(send(token));
+      if (outcome.kind === 'failure') {
+        log.debug(`${what} request failed`, outcome.description);
+        return;
+      }
+      const { reply } = outcome;
+      if (isStatus200(reply.status_code)) {
+        // The reload goes out before the alert shows; its reply is handled when it comes.
+        void changeRiddle(record.current.riddleNum);
+        platform.alert(translate('success'), valueText(reply.msg), [{ text: translate('ok') }]);
+      } else {
+        platform.alert(translate('warning'), valueText(reply.msg), [{ text: translate('ok') }]);
+      }
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const voidTicket = (orderId: NumOrText) =>
+    changeTicket(voiding, (token) => api.voidBet({ token, orderId }), 'Void');
+  const markPaid = (orderId: NumOrText) =>
+    changeTicket(paying, (token) => api.markPaid({ token, orderId }), 'Mark paid');
+
+  const preVoid = (orderId: NumOrText) => confirm(() => void voidTicket(orderId));
+  const prePaid = (orderId: NumOrText) => confirm(() => void markPaid(orderId));
+
+  const renderModal = (visible: boolean, ticket: HistoryBet) =>
+    update({ printModalVisible: visible, modalView: ticket });
+  const setPrintModalVisible = (visible: boolean) => update({ printModalVisible: visible });
+
+  const print = async (ticket: HistoryBet | null) => {
+    if (link.state.name === '') {
+      // The button's text is fixed in every language.
+      platform.alert(translate('warning'), translate('no_device'), [{ text: 'OK' }]);
+      return;
+    }
+    // Two prints under way at once would mix their lines on the paper.
+    if (printing.current || ticket === null) return;
+    printing.current = true;
+    try {
+      const printed = await guard(runPrintJob(link.bridge, historyPrintJob(ticket, translate)));
+      if (!printed) log.debug('Printing the history ticket stopped at a failed step');
+    } finally {
+      printing.current = false;
+    }
+  };
+
+  const share = async (ticket: HistoryBet | null) => {
+    if (ticket === null) return;
+    try {
+      await platform.share({
+        message: historyShareText(ticket, translate),
+        title: translate('share'),
+        subject: SHARE_SUBJECT,
+      });
+    } catch (error) {
+      log.debug('Sharing the history ticket failed', error);
+    }
+  };
+
+  return {
+    state,
+    link,
+    getToken,
+    getRiddle,
+    changeDate,
+    changeRiddle,
+    changeAction,
+    preVoid,
+    void: voidTicket,
+    prePaid,
+    markPaid,
+    renderModal,
+    setPrintModalVisible,
+    print,
+    share,
+  };
+}
+
+export type BetHistoryScreenModel = ReturnType<typeof useBetHistoryScreen>;
