@@ -5,31 +5,6 @@ import { LoginScreen } from '../session';
 import { createFakePlatform, renderWithServices, settle } from '../test';
 import { FullScreenDialog } from './FullScreenDialog';
 
-// The native halves the app's modules reach for when loaded on Android; none is used here.
-jest.mock('react-native/Libraries/Components/ToastAndroid/NativeToastAndroid', () => ({
-  __esModule: true,
-  default: {
-    getConstants: () => ({ SHORT: 0, LONG: 1, TOP: 0, BOTTOM: 1, CENTER: 2 }),
-    show: jest.fn(),
-  },
-}));
-jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleDatePicker', () => ({
-  __esModule: true,
-  default: { open: jest.fn(), dismiss: jest.fn() },
-}));
-jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleTimePicker', () => ({
-  __esModule: true,
-  default: { open: jest.fn(), dismiss: jest.fn() },
-}));
-jest.mock(
-  '@react-native-community/datetimepicker/src/specs/NativeModuleMaterialDatePicker',
-  () => ({ __esModule: true, default: { open: jest.fn(), dismiss: jest.fn() } }),
-);
-jest.mock(
-  '@react-native-community/datetimepicker/src/specs/NativeModuleMaterialTimePicker',
-  () => ({ __esModule: true, default: { open: jest.fn(), dismiss: jest.fn() } }),
-);
-
 // React Native's own Modal, not the test stand-in: on Android it draws the native host view
 // that takes the back key and sends onRequestClose.
 jest.unmock('react-native/Libraries/Modal/Modal');

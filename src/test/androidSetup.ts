@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories must require */
 // The Android test project runs the libraries' own Android JavaScript; only the native halves that
 // a test process lacks are faked here, each as an inert module a test can script through
 // jest.requireMock.
