@@ -81,6 +81,16 @@ describe('the Android radio over react-native-bluetooth-classic', () => {
     expect(native.calls).toContain('removeListener:DEVICE_DISCOVERED');
   });
 
+  it('after a discovery the adapter never started, completes the next scan empty, not failed', async () => {
+    // Location off on Android 10 and 11: nothing settles the library's discovery, and it
+    // refuses a new one while it waits.
+    const bridge = bridgeWith(10);
+    expect(JSON.parse(String(await bridge.scanDevices())).found).toEqual([]);
+    expect(native.discovering).toBe(true);
+    expect(JSON.parse(String(await bridge.scanDevices())).found).toEqual([]);
+    expect(native.calls.filter((call) => call === 'startDiscovery')).toHaveLength(2);
+  });
+
   it('completes a scan when the app is paused, which the library leaves unsettled', async () => {
     const bridge = bridgeWith(60_000);
     const scan = bridge.scanDevices();

@@ -102,6 +102,12 @@ export function createAndroidRadio(options: AndroidRadioOptions = {}): PrinterRa
   const onAppPaused = options.onAppPaused ?? whenAppPaused;
   /** The printer whose socket this app holds open, across screens. */
   let linked: string | null = null;
+  /**
+   * A scan was cut short and the library's discovery has not settled since. When the adapter
+   * never started (Location off on Android 10 and 11) nothing ever settles it, and the library
+   * refuses every new scan as "already in discovery" until the app is next paused.
+   */
+  let discoveryLeftOpen = false;
 
   const allowed = async (use: BluetoothUse) => {
     const answer = await requestPermissions(use);
@@ -162,18 +168,24 @@ export function createAndroidRadio(options: AndroidRadioOptions = {}): PrinterRa
       stop?.addEventListener('abort', onStop);
       try {
         const native = bluetooth.startDiscovery();
-        // Settled or not, the native scan no longer decides when this one ends.
-        native.catch(() => undefined);
         const outcome = await Promise.race([native, cutShort]);
         if (Array.isArray(outcome)) {
           for (const device of outcome) note(toDevice(device));
-        } else if (outcome !== 'paused') {
+        } else {
+          // Settled or not, the native scan no longer decides when this one ends.
+          discoveryLeftOpen = true;
+          native.then(
+            () => (discoveryLeftOpen = false),
+            () => (discoveryLeftOpen = false),
+          );
           // Pausing already cancelled it; otherwise the adapter would keep scanning, which
           // slows down the connection that is likely to follow.
-          bluetooth.cancelDiscovery().catch(() => undefined);
+          if (outcome !== 'paused') bluetooth.cancelDiscovery().catch(() => undefined);
         }
         return [...found.values()];
       } catch (error) {
+        // The library still waits for the scan cut short before: this one finds nothing too.
+        if (discoveryLeftOpen && nativeCode(error) === 'BLUETOOTH_IN_DISCOVERY') return [];
         throw offRadio(error, 'SCAN_FAILED', 'The scan for devices failed');
       } finally {
         clearTimeout(timer);
