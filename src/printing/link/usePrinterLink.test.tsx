@@ -265,6 +265,24 @@ describe('Scan and the device dialog', () => {
     expect(screen.queryByText('Scan')).toBeNull();
   });
 
+  it('a row tapped during a scan ends it with what it found and connects, with no alert', async () => {
+    const { radio } = await open();
+    // A discovery that runs until something ends it.
+    radio.discover = (onFound, stop) =>
+      new Promise((resolve) => {
+        onFound(VIRTUAL_PRINTER_80);
+        stop?.addEventListener('abort', () => resolve([VIRTUAL_PRINTER_80]));
+      });
+    await pressScan();
+    expect(screen.getByText('Virtual Printer 80')).toBeTruthy();
+    await fireEvent.press(screen.getByText('Virtual Printer 58'));
+    await settle();
+    expect(alertText()).toBeNull();
+    expect(printerName()).toBe('Virtual Printer 58');
+    expect(link.state.found).toEqual([VIRTUAL_PRINTER_80]);
+    expect(link.state.paired).toEqual([VIRTUAL_PRINTER_58]);
+  });
+
   it('names a nameless printer UNKNOWN and stores it without a name', async () => {
     const { bridge, services } = await open();
     await act(() => bridge.emit('deviceFound', { device: { address: P80 } }));
