@@ -85,14 +85,6 @@ export function useOrderScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useEffect(() => {
-    if (!state.printModalVisible) return;
-    return platform.onBackPress(() => {
-      setState((s) => ({ ...s, printModalVisible: false }));
-      return true;
-    });
-  }, [state.printModalVisible, platform]);
-
   // Stable handlers: the keypad, the footer and the hidden dialog are memoised, and a key must
   // redraw only the field and the balance header.
   const handleOrderChange = useStableHandler((order: string) => update({ order }));

@@ -10,6 +10,10 @@ const LANGUAGE_ITEMS: PickerItem[] = LANGUAGES.map((item) => ({
   value: item.code,
 }));
 
+// Set, not left to the theme: a phone in dark mode would otherwise draw light text on the
+// fields' white.
+const PLACEHOLDER = '#78909c';
+
 export function LoginScreen() {
   const s = useLoginScreen();
   const { state } = s;
@@ -19,6 +23,7 @@ export function LoginScreen() {
       <TextInput
         style={styles.input}
         placeholder="Username"
+        placeholderTextColor={PLACEHOLDER}
         autoCapitalize="none"
         autoCorrect={false}
         value={state.login}
@@ -28,6 +33,7 @@ export function LoginScreen() {
       <TextInput
         style={styles.input}
         placeholder="Password"
+        placeholderTextColor={PLACEHOLDER}
         secureTextEntry
         autoCapitalize="none"
         autoCorrect={false}
@@ -53,8 +59,8 @@ export function LoginScreen() {
           </Pressable>
         )}
       </View>
-      {/* No control closes this dialog: the agent must update. */}
-      <FullScreenDialog visible={state.modalVisible} onRequestClose={() => {}}>
+      {/* No control closes this dialog: the agent must update. The back key leaves the app. */}
+      <FullScreenDialog visible={state.modalVisible} onRequestClose={s.leaveApp}>
         <View style={styles.update}>
           <Text style={styles.updateText}>PLEASE UPDATE APP</Text>
           <Pressable
@@ -89,6 +95,7 @@ const styles = StyleSheet.create({
     fontSize: 18,
     marginBottom: 12,
     backgroundColor: 'white',
+    color: '#212121',
   },
   pickerBox: {
     borderWidth: 1,
