@@ -67,6 +67,7 @@ describe('ValuePicker in the browser', () => {
   ])('shows the item equal as text: %s', async (_case, value, shown) => {
     const { select } = await open(value);
     expect(select.options[select.selectedIndex].text).toBe(shown);
+    expect(select.value).toBe(String(ITEMS.find((item) => item.label === shown)!.value));
   });
 
   it('lists every label and hands back the chosen item with its own type', async () => {

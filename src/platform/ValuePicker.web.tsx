@@ -22,7 +22,8 @@ const cssColour = (value: unknown): string | undefined =>
 /**
  * The browser's own drop-down. The picker library's browser form brings the whole of
  * react-native-web into the bundle for one element; a DOM select does the same job. Options
- * carry their index, so each item hands back its own value with its own type.
+ * carry their values as text, as the library's did; a choice is read by its place, so each item
+ * hands back its own value with its own type.
  */
 export function ValuePicker({
   items,
@@ -33,14 +34,16 @@ export function ValuePicker({
   style,
 }: ValuePickerProps) {
   const flat = flatten(style);
+  // The chosen option's place, not its value: the DOM holds every value as text.
   const handle = (event: ChangeEvent<HTMLSelectElement>) => {
-    const index = Number(event.target.value);
+    const index = event.target.selectedIndex;
     const item = items[index];
     if (item) onValueChange(item.value, index);
   };
+  const shown = items[selectedIndex(items, selectedValue)];
   return (
     <select
-      value={items.length > 0 ? String(selectedIndex(items, selectedValue)) : ''}
+      value={shown === undefined ? '' : String(shown.value)}
       onChange={handle}
       disabled={enabled === false}
       data-testid={testID}
@@ -54,7 +57,7 @@ export function ValuePicker({
       }}
     >
       {items.map((item, index) => (
-        <option key={`${index}:${String(item.value)}`} value={String(index)}>
+        <option key={`${index}:${String(item.value)}`} value={String(item.value)}>
           {item.label}
         </option>
       ))}
