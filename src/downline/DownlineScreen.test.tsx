@@ -686,7 +686,11 @@ describe('the back button', () => {
     async (kind) => {
       await open();
       await press(kind === 'edit' ? 'agent-row-0' : 'create-user');
-      await fireEvent(screen.getByTestId(`${kind}-dialog`), 'requestClose');
+      // The close request goes to the dialog's Modal itself: it does not bubble in React Native.
+      let modal = screen.getByTestId(`${kind}-dialog`).parent;
+      while (modal && modal.type !== 'Modal') modal = modal.parent;
+      if (!modal) throw new Error('the dialog is not inside a Modal');
+      await fireEvent(modal, 'requestClose');
       expect(screen.queryByTestId(`${kind}-dialog`)).toBeNull();
     },
   );
