@@ -34,7 +34,14 @@ function runBefore(revision: string): void {
       recursive: true,
     });
     fs.copyFileSync(path.join(root, 'bench', 'client.ts'), path.join(tree, 'bench', 'client.ts'));
-    spawnSync('cp', ['-al', path.join(root, 'node_modules'), tree]);
+    const lock = (folder: string) =>
+      fs.readFileSync(path.join(folder, 'package-lock.json'), 'utf8');
+    // The same packages: a hard-linked copy of ours; others: its own install from its lock file.
+    const install =
+      lock(tree) === lock(root)
+        ? spawnSync('cp', ['-al', path.join(root, 'node_modules'), tree])
+        : spawnSync('npm', ['ci', '--no-audit', '--no-fund'], { cwd: tree, stdio: 'inherit' });
+    if (install.status !== 0) throw new Error(`node_modules for ${revision} failed`);
     console.log(`\n-- before: ${revision}`);
     spawnSync('npx', ['tsx', 'bench/client.ts'], { cwd: tree, stdio: 'inherit' });
   } finally {
