@@ -77,6 +77,10 @@ test('the downline is listed, credited, debited, created, edited and deleted', a
   assert.equal(await page.getByTestId('edit-name').inputValue(), 'Ali Rahman');
   assert.equal((await page.getByTestId('edit-credit-balance').textContent()).trim(), '1200');
   await page.getByTestId('edit-amount').fill('50');
+  assert.equal(
+    await page.getByTestId('edit-amount').evaluate((entry) => getComputedStyle(entry).textAlign),
+    'center',
+  );
   await page.getByTestId('edit-plus').click();
   assert.equal((await page.getByTestId('edit-new-balance').textContent()).trim(), '1250');
   await screenshot(page, 'downline-credit');

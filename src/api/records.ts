@@ -131,28 +131,29 @@ export interface EditAgentRequest {
   password: string;
   /** The signed adjustment ("+50", "-20") or "" for none; never the new total. */
   wallet: string;
-  status: NumOrText;
-  uplineCommission: NumOrText;
-  downlinePermission: NumOrText;
+  // A figure goes back as the agent's record carried it: null when it came as null or not at all.
+  status: NumOrText | null;
+  uplineCommission: NumOrText | null;
+  downlinePermission: NumOrText | null;
   totoPermission: boolean;
   riddlePermission: boolean;
-  uid: NumOrText;
+  uid: NumOrText | null;
 }
 export interface CreateAgentRequest {
   token: Token;
   name: string;
   login: string;
   password: string;
-  status: NumOrText;
-  uplineCommission: NumOrText;
-  downlinePermission: NumOrText;
+  status: NumOrText | null;
+  uplineCommission: NumOrText | null;
+  downlinePermission: NumOrText | null;
   credit_balance: string;
   toto_permission: boolean;
   riddle_permission: boolean;
 }
 export interface DeleteAgentRequest {
   token: Token;
-  user_uid: NumOrText;
+  user_uid: NumOrText | null;
 }
 
 // Reports

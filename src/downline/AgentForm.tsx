@@ -123,7 +123,7 @@ export function AgentForm(props: AgentFormProps) {
               value={amountEntryText(fields.tempAmount)}
               onChangeText={(text) => onChange('tempAmount', text)}
               keyboardType="numeric"
-              textAlign="center"
+              // In the style rather than the prop: the browser build reads only the style.
               style={[styles.entry, styles.amount]}
             />
             <Pressable
@@ -233,7 +233,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   signText: { color: 'white', fontSize: 22, fontWeight: 'bold' },
-  amount: { flex: 1, marginHorizontal: 8 },
+  amount: { flex: 1, marginHorizontal: 8, textAlign: 'center' },
   switchRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',

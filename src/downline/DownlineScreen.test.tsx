@@ -234,6 +234,13 @@ describe('the agent editor', () => {
     );
   });
 
+  it('sends a status received as null back as null', async () => {
+    const { services } = await open();
+    await press('agent-row-2');
+    await press('edit-ok');
+    expect(editRecord(services)).toContain('"status":null,');
+  });
+
   it('sends what the controls chose: texts from the pickers and entries, flags from the switches', async () => {
     const { services } = await open();
     await press('agent-row-0');

@@ -200,6 +200,26 @@ describe('editorFields', () => {
     expect(editorFields(withoutWallet)).toMatchObject({ tempWallet: 0, tempTotal: null });
   });
 
+  it.each(['null', 'missing'])(
+    'keeps a figure that came %s as null, not as the empty text the list reads as blocked',
+    (how) => {
+      const gone = how === 'null' ? null : undefined;
+      const record = {
+        ...ali,
+        status: gone,
+        commission_upline: gone,
+        downline_permission: gone,
+        user_uid: gone,
+      };
+      expect(editorFields(record as unknown as AgentRecord)).toMatchObject({
+        tempStatus: null,
+        tempCommissionUpline: null,
+        tempDownlinePermission: null,
+        tempUid: null,
+      });
+    },
+  );
+
   it.each<[unknown, boolean]>([
     [1, true],
     ['1', true],

@@ -101,12 +101,13 @@ export interface WorkingFields {
   tempPassword: string;
   /** The credit balance before any adjustment. */
   tempWallet: NumOrText;
-  tempStatus: NumOrText;
-  tempCommissionUpline: NumOrText;
-  tempDownlinePermission: NumOrText;
+  // The record's figures, null when it carried none: they go back to the server as they came.
+  tempStatus: NumOrText | null;
+  tempCommissionUpline: NumOrText | null;
+  tempDownlinePermission: NumOrText | null;
   tempTotoPermission: boolean;
   tempRiddlePermission: boolean;
-  tempUid: NumOrText;
+  tempUid: NumOrText | null;
   /** The amount typed in the adjuster, as typed; the number 0 until something is typed. */
   tempAmount: NumOrText;
   /** The new balance shown; null shows nothing. */
@@ -139,9 +140,12 @@ export const CREATE_PRESETS: WorkingFields = {
   tempDownlinePermission: 1,
 };
 
-/** A figure as the server sent it; the empty text when it sent none the screen could show. */
-function received(value: unknown): NumOrText {
-  return typeof value === 'number' || typeof value === 'string' ? value : '';
+/**
+ * A figure as the server sent it. One it sent as null, or not at all, stays null rather than
+ * becoming the empty text, which the list itself reads as a blocked status.
+ */
+function received(value: unknown): NumOrText | null {
+  return typeof value === 'number' || typeof value === 'string' ? value : null;
 }
 
 function text(value: unknown): string {
@@ -155,12 +159,11 @@ function text(value: unknown): string {
  */
 export function editorFields(entry: AgentRecord | null | undefined): WorkingFields {
   const agent: AgentRecord = entry ?? {};
-  const wallet = agent.wallet;
   return {
     tempName: text(agent.name),
     tempLogin: text(agent.login),
     tempPassword: text(agent.password),
-    tempWallet: wallet === null || wallet === undefined ? 0 : received(wallet),
+    tempWallet: received(agent.wallet) ?? 0,
     tempStatus: received(agent.status),
     tempCommissionUpline: received(agent.commission_upline),
     tempDownlinePermission: received(agent.downline_permission),
@@ -168,7 +171,7 @@ export function editorFields(entry: AgentRecord | null | undefined): WorkingFiel
     tempRiddlePermission: isOne(agent.riddle_permission),
     tempUid: received(agent.user_uid),
     tempAmount: 0,
-    tempTotal: wallet === null || wallet === undefined ? null : received(wallet),
+    tempTotal: received(agent.wallet),
     tempBalance: '',
   };
 }

@@ -197,7 +197,7 @@ export function useDownlineScreen() {
     }
   };
 
-  const deleteUser = async (uid: NumOrText, token: string) => {
+  const deleteUser = async (uid: NumOrText | null, token: string) => {
     if (deleting.current) return;
     deleting.current = true;
     try {
