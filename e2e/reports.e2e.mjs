@@ -152,6 +152,8 @@ test('the daily and drawtime reports are browsed, printed on the simulated print
   const dateField = page.getByTestId('report-date');
   const today = await dateField.inputValue();
   assert.match(today, /^\d{4}-\d{2}-\d{2}$/);
+  // The field reads as on the phone, not in the browser's locale form.
+  await page.getByText(today, { exact: true }).waitFor();
   const todays = await dailyReport(today);
   assert.ok(entries(todays).length > 0, 'the demo agent has a downline with a report');
   await checkTableOnScreen(page, todays);

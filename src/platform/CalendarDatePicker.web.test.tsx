@@ -20,4 +20,9 @@ describe('CalendarDatePicker in the browser', () => {
     }
     expect(onChange.mock.calls).toEqual([[{ year: 2019, month: 3, day: 6 }]]);
   });
+
+  it('shows the day as YYYY-MM-DD, whatever the browser’s locale would draw', async () => {
+    await render(<CalendarDatePicker value="2026-12-20" onChange={jest.fn()} testID="day" />);
+    expect(screen.getByText('2026-12-20')).toBeTruthy();
+  });
 });
