@@ -1,6 +1,12 @@
 const TRANSFORM_IGNORE = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@exodus/.*|react-native-svg|react-native-bluetooth-classic))',
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@exodus/.*|react-native-bluetooth-classic))',
 ];
+
+// The bundle's GBK-only table in place of the library's table of every encoding (metro.config.js),
+// so that the tests print through what the phone ships.
+const MODULE_NAME_MAPPER = {
+  '^\\./multi-byte\\.encodings\\.cjs$': '<rootDir>/src/printing/encoding/gbkEncodings.cjs',
+};
 
 module.exports = {
   projects: [
@@ -16,6 +22,7 @@ module.exports = {
       setupFiles: ['<rootDir>/src/test/setup.ts'],
       setupFilesAfterEnv: ['<rootDir>/src/test/failOnConsole.ts'],
       transformIgnorePatterns: TRANSFORM_IGNORE,
+      moduleNameMapper: MODULE_NAME_MAPPER,
     },
     {
       // The Android forms of the libraries, as the phone build resolves them, with only their
@@ -26,10 +33,11 @@ module.exports = {
       setupFiles: ['<rootDir>/src/test/setup.ts', '<rootDir>/src/test/androidSetup.ts'],
       setupFilesAfterEnv: ['<rootDir>/src/test/failOnConsole.ts'],
       transformIgnorePatterns: TRANSFORM_IGNORE,
+      moduleNameMapper: MODULE_NAME_MAPPER,
     },
     {
       // Pure modules tested against real sockets, outside the React Native test environment
-      // (which replaces fetch).
+      // (which replaces fetch); and browser forms drawn by React DOM in a DOM (jsdom per file).
       displayName: 'node',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/src/**/*.node.test.ts', '<rootDir>/plugins/**/*.test.js'],

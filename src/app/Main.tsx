@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 
 import { BaseUrlError } from '../api';
-import type { PrinterBridge } from '../printing';
+import { whenIdle } from '../platform';
+import { prepareGbk, type PrinterBridge } from '../printing';
 import { registerOrderKeypad } from '../order';
 import { App } from './App';
 import { readConfig } from './config';
@@ -23,6 +24,8 @@ export function createMain(options: MainOptions) {
     registerOrderKeypad();
     const services = createServices(config, options.printer);
     content = <App services={services} aside={options.aside} />;
+    // The first ticket need not wait for the GBK table.
+    whenIdle(prepareGbk);
   } catch (error) {
     if (!(error instanceof BaseUrlError)) throw error;
     content = <StartupError message={error.message} />;

@@ -1,8 +1,10 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useServices } from '../services';
 
-export function FooterBar() {
+/** Memoised: it has no props, so a screen's updates never redraw it. */
+export const FooterBar = memo(function FooterBar() {
   const { navigation, store, log } = useServices();
   const onHome = () => navigation.resetTo('home');
   const onOrder = () => navigation.resetTo('order');
@@ -27,7 +29,7 @@ export function FooterBar() {
       ))}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', height: 52, backgroundColor: '#004d40' },

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { valueText } from '../api';
@@ -34,19 +35,27 @@ export function HomeHeader() {
   );
 }
 
-export function BalanceHeader({ watch = NO_STATE }: HeaderProps) {
+// Memoised, as are the icons: a screen redraws its header at every state change (the balance is
+// re-read then), and only the balance text can have changed.
+const HomeButton = memo(function HomeButton() {
   const { navigation } = useServices();
   return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Home"
+      testID="header-home"
+      onPress={() => navigation.resetTo('home')}
+      style={styles.side}
+    >
+      <HomeIcon />
+    </Pressable>
+  );
+});
+
+export function BalanceHeader({ watch = NO_STATE }: HeaderProps) {
+  return (
     <View style={styles.bar}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Home"
-        testID="header-home"
-        onPress={() => navigation.resetTo('home')}
-        style={styles.side}
-      >
-        <HomeIcon />
-      </Pressable>
+      <HomeButton />
       <View style={styles.middle} />
       <WalletBalance watch={watch} />
     </View>

@@ -1,20 +1,66 @@
-import Svg, { Path } from 'react-native-svg';
+import { memo } from 'react';
+import { View } from 'react-native';
 
-export function WalletIcon({ size = 20, color = 'white' }: { size?: number; color?: string }) {
+// Drawn from plain views: two small glyphs do not warrant a vector graphics library.
+
+interface IconProps {
+  size?: number;
+  color?: string;
+}
+
+export const WalletIcon = memo(function WalletIcon({ size = 20, color = 'white' }: IconProps) {
+  const line = Math.max(1.5, size / 10);
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" accessibilityLabel="wallet">
-      <Path
-        fill={color}
-        d="M21 7h-1V5a2 2 0 0 0-2-2H5a3 3 0 0 0-3 3v12a3 3 0 0 0 3 3h16a1 1 0 0 0 1-1V8a1 1 0 0 0-1-1ZM5 5h13v2H5a1 1 0 0 1 0-2Zm15 14H5a1 1 0 0 1-1-1V8.83A3 3 0 0 0 5 9h15v3h-4a2 2 0 0 0 0 4h4v3Zm0-5h-4v-0h4Z"
+    <View
+      accessibilityLabel="wallet"
+      style={{ width: size, height: size, justifyContent: 'center' }}
+    >
+      <View
+        style={{
+          height: size * 0.75,
+          borderWidth: line,
+          borderColor: color,
+          borderRadius: size / 8,
+          justifyContent: 'center',
+          alignItems: 'flex-end',
+        }}
+      >
+        {/* The clasp. */}
+        <View
+          style={{
+            width: size * 0.3,
+            height: size * 0.25,
+            marginRight: -line,
+            backgroundColor: color,
+            borderTopLeftRadius: size / 8,
+            borderBottomLeftRadius: size / 8,
+          }}
+        />
+      </View>
+    </View>
+  );
+});
+
+export const HomeIcon = memo(function HomeIcon({ size = 24, color = 'white' }: IconProps) {
+  return (
+    <View
+      accessibilityLabel="home"
+      style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }}
+    >
+      {/* The roof: a triangle from the borders of an empty box. */}
+      <View
+        style={{
+          width: 0,
+          height: 0,
+          borderLeftWidth: size * 0.45,
+          borderRightWidth: size * 0.45,
+          borderBottomWidth: size * 0.38,
+          borderLeftColor: 'transparent',
+          borderRightColor: 'transparent',
+          borderBottomColor: color,
+        }}
       />
-    </Svg>
+      <View style={{ width: size * 0.6, height: size * 0.36, backgroundColor: color }} />
+    </View>
   );
-}
-
-export function HomeIcon({ size = 24, color = 'white' }: { size?: number; color?: string }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" accessibilityLabel="home">
-      <Path fill={color} d="M12 3 2 12h3v8h6v-6h2v6h6v-8h3L12 3Z" />
-    </Svg>
-  );
-}
+});

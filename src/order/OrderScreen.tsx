@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { BalanceHeader, FooterBar, Screen } from '../chrome';
@@ -6,6 +7,28 @@ import { translate } from '../strings';
 import { ORDER_KEYPAD } from './OrderKeypad';
 import { ReceiptDialog } from './ReceiptDialog';
 import { useOrderScreen } from './useOrderScreen';
+
+/** Memoised: the field beside it changes at every key, the button only with an order. */
+const OrderButton = memo(function OrderButton({
+  disabled,
+  onPress,
+}: {
+  disabled: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      testID="order-button"
+      disabled={disabled}
+      onPress={onPress}
+      style={[styles.button, disabled && styles.disabled]}
+    >
+      <Text style={styles.buttonText}>{translate('order')}</Text>
+    </Pressable>
+  );
+});
 
 /** Where agents sell: key an order, send it, then print and share the ticket. */
 export function OrderScreen() {
@@ -31,23 +54,14 @@ export function OrderScreen() {
           textAlignVertical="top"
           style={[styles.field, { height: height * 0.35 }]}
         />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ disabled: state.buttonDisable }}
-          testID="order-button"
-          disabled={state.buttonDisable}
-          onPress={s.placeOrder}
-          style={[styles.button, state.buttonDisable && styles.disabled]}
-        >
-          <Text style={styles.buttonText}>{translate('order')}</Text>
-        </Pressable>
+        <OrderButton disabled={state.buttonDisable} onPress={s.placeOrder} />
       </ScrollView>
       <ReceiptDialog
         visible={state.printModalVisible}
         reply={state.riddleOrderResponse}
         ticket={s.ticket}
         link={s.link}
-        onClose={() => s.setPrintModalVisible(false)}
+        onClose={s.closeReceipt}
         onPrint={s.print}
         onShare={s.share}
       />

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { valueText, type PlacedBet, type PlaceOrderReply } from '../api';
@@ -29,8 +30,11 @@ function Row({ id, label, value }: { id: string; label: string; value: string })
   );
 }
 
-/** The ticket of the order just placed, with its print, scan and share buttons. */
-export function ReceiptDialog({
+/**
+ * The ticket of the order just placed, with its print, scan and share buttons. Memoised: it stays
+ * as drawn while the agent keys the next order.
+ */
+export const ReceiptDialog = memo(function ReceiptDialog({
   visible,
   reply,
   ticket,
@@ -101,7 +105,7 @@ export function ReceiptDialog({
       <DeviceDialog link={link} />
     </FullScreenDialog>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white', padding: 16 },

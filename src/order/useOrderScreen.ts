@@ -1,7 +1,14 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { isStatus200, memberOf, valueText, type PlaceOrderReply } from '../api';
-import { APP_NAME, isoDay, readToken, useLiveGuard, useServices } from '../services';
+import {
+  APP_NAME,
+  isoDay,
+  readToken,
+  useLiveGuard,
+  useServices,
+  useStableHandler,
+} from '../services';
 import { runPrintJob, usePrinterLink } from '../printing';
 import { translate } from '../strings';
 import { ticketOf, ticketPrintJob, ticketShareText } from './ticket';
@@ -78,9 +85,11 @@ export function useOrderScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const handleOrderChange = (order: string) => update({ order });
+  // Stable handlers: the keypad, the footer and the hidden dialog are memoised, and a key must
+  // redraw only the field and the balance header.
+  const handleOrderChange = useStableHandler((order: string) => update({ order }));
 
-  const placeOrder = async () => {
+  const placeOrder = useStableHandler(async () => {
     if (ordering.current) return;
     ordering.current = true;
     try {
@@ -88,7 +97,7 @@ export function useOrderScreen() {
     } finally {
       ordering.current = false;
     }
-  };
+  });
 
   const sendOrder = async () => {
     update({ buttonDisable: true });
@@ -132,9 +141,12 @@ export function useOrderScreen() {
     }));
   };
 
-  const setPrintModalVisible = (visible: boolean) => update({ printModalVisible: visible });
+  const setPrintModalVisible = useStableHandler((visible: boolean) =>
+    update({ printModalVisible: visible }),
+  );
+  const closeReceipt = useStableHandler(() => setPrintModalVisible(false));
 
-  const print = async (reply: PlaceOrderReply | null) => {
+  const print = useStableHandler(async (reply: PlaceOrderReply | null) => {
     if (link.state.name === '') {
       platform.alert(translate('warning'), translate('no_device'), [{ text: translate('ok') }]);
       return;
@@ -162,9 +174,9 @@ export function useOrderScreen() {
     } finally {
       printing.current = false;
     }
-  };
+  });
 
-  const share = async (reply: PlaceOrderReply | null) => {
+  const share = useStableHandler(async (reply: PlaceOrderReply | null) => {
     const bet = ticketOf(reply);
     if (bet === null) return;
     try {
@@ -176,18 +188,20 @@ export function useOrderScreen() {
     } catch (error) {
       log.debug('Sharing the ticket failed', error);
     }
-  };
+  });
+  const ticket = useMemo(() => ticketOf(state.riddleOrderResponse), [state.riddleOrderResponse]);
 
   return {
     state,
     /** The ticket the dialog shows: the one `print` and `share` are given the reply of. */
-    ticket: ticketOf(state.riddleOrderResponse),
+    ticket,
     /** The date line's day, taken anew at every drawing. */
     today: isoDay(clock.now()),
     link,
     handleOrderChange,
     placeOrder,
     setPrintModalVisible,
+    closeReceipt,
     print,
     share,
   };

@@ -6,8 +6,10 @@ export * from './toast';
 export type { PlatformServices } from './types';
 export * from './keypad';
 export { FullScreenDialog, type FullScreenDialogProps } from './FullScreenDialog';
+export { whenIdle } from './idle';
 export { PHONE_WIDTH } from './layout';
-export { ValuePicker, selectedIndex, type PickerItem, type ValuePickerProps } from './ValuePicker';
+export { ValuePicker } from './ValuePicker';
+export { selectedIndex, type PickerItem, type ValuePickerProps } from './pickerItems';
 export { CalendarDatePicker } from './CalendarDatePicker';
 export type { CalendarDatePickerProps } from './calendarField';
 export {

@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { CalendarDatePicker } from './CalendarDatePicker';
-import { ValuePicker, type PickerItem } from './ValuePicker';
+import type { PickerItem } from './pickerItems';
+import { ValuePicker } from './ValuePicker';
 
 const mockDatePicker: { open: jest.Mock } = jest.requireMock(
   '@react-native-community/datetimepicker/src/specs/NativeModuleDatePicker',

@@ -9,7 +9,7 @@ export {
   type PrintJob,
   type PrintStep,
 } from './jobs';
-export type { PaperLine } from './encoding';
+export { prepareGbk, type PaperLine } from './encoding';
 export {
   DeviceDialog,
   PrinterTestScreen,

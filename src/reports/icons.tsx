@@ -1,32 +1,64 @@
-import Svg, { Circle, Path } from 'react-native-svg';
+import { View } from 'react-native';
+
+// Drawn from plain views: a few small glyphs do not warrant a vector graphics library.
 
 interface IconProps {
   size?: number;
   color?: string;
 }
 
-export function BackArrowIcon({ size = 28, color = 'white' }: IconProps) {
+/** A chevron: two sides of a square turned a quarter round its centre. */
+function Chevron({ size, color, pointsLeft }: Required<IconProps> & { pointsLeft: boolean }) {
+  const arm = size * 0.36;
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path fill={color} d="M15.4 6.4 14 5l-7 7 7 7 1.4-1.4L9.8 12l5.6-5.6Z" />
-    </Svg>
+    <View style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }}>
+      <View
+        style={{
+          width: arm,
+          height: arm,
+          borderColor: color,
+          borderLeftWidth: size / 10,
+          borderBottomWidth: size / 10,
+          marginLeft: pointsLeft ? arm / 2 : -arm / 2,
+          transform: [{ rotate: pointsLeft ? '45deg' : '-135deg' }],
+        }}
+      />
+    </View>
   );
 }
 
+export function BackArrowIcon({ size = 28, color = 'white' }: IconProps) {
+  return <Chevron size={size} color={color} pointsLeft />;
+}
+
 export function ForwardArrowIcon({ size = 28, color = 'white' }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path fill={color} d="M8.6 6.4 10 5l7 7-7 7-1.4-1.4 5.6-5.6-5.6-5.6Z" />
-    </Svg>
-  );
+  return <Chevron size={size} color={color} pointsLeft={false} />;
 }
 
 /** A circled cross: closes the print preview. */
 export function CloseIcon({ size = 30, color = '#424242' }: IconProps) {
+  const line = Math.max(1.5, size / 12);
+  const bar = {
+    position: 'absolute' as const,
+    width: size * 0.45,
+    height: line,
+    borderRadius: line / 2,
+    backgroundColor: color,
+  };
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Circle cx={12} cy={12} r={10} stroke={color} strokeWidth={2} fill="none" />
-      <Path stroke={color} strokeWidth={2} strokeLinecap="round" d="m8.5 8.5 7 7m0-7-7 7" />
-    </Svg>
+    <View
+      style={{
+        width: size,
+        height: size,
+        borderRadius: size / 2,
+        borderWidth: line,
+        borderColor: color,
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <View style={[bar, { transform: [{ rotate: '45deg' }] }]} />
+      <View style={[bar, { transform: [{ rotate: '-45deg' }] }]} />
+    </View>
   );
 }

@@ -11,3 +11,4 @@ export {
   type StoreKey,
 } from './store';
 export { useLiveGuard } from './useLiveGuard';
+export { useStableHandler } from './useStableHandler';

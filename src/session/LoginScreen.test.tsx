@@ -10,7 +10,7 @@ import {
   startPress,
 } from '../test';
 import { LoginScreen } from './LoginScreen';
-import { UNREACHABLE_MESSAGE } from './useLoginScreen';
+import { LANGUAGES, UNREACHABLE_MESSAGE } from './useLoginScreen';
 
 const SESSION = { token: 'tok-9', name: 'Demo' };
 
@@ -154,7 +154,11 @@ describe('onLoginPress', () => {
     const view = await open({ stored: { language: 'en' } });
     await fireEvent.changeText(screen.getByPlaceholderText('Username'), 'agent7');
     await fireEvent.changeText(screen.getByPlaceholderText('Password'), 's3cret');
-    if (language) await fireEvent(picker(), 'valueChange', language, 0);
+    if (language) {
+      // The picker hands back the chosen item's value and its place in the list.
+      const index = LANGUAGES.findIndex((item) => item.code === language);
+      await fireEvent(picker(), 'valueChange', language, index);
+    }
     await startPress(screen.getByText('Login'));
     return view;
   }

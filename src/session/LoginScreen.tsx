@@ -1,10 +1,14 @@
-import { Picker } from '@react-native-picker/picker';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { APP_NAME } from '../services';
 import { Spinner } from '../chrome';
-import { FullScreenDialog } from '../platform';
+import { FullScreenDialog, ValuePicker, type PickerItem } from '../platform';
 import { LANGUAGES, useLoginScreen } from './useLoginScreen';
+
+const LANGUAGE_ITEMS: PickerItem[] = LANGUAGES.map((item) => ({
+  label: item.label,
+  value: item.code,
+}));
 
 // Set, not left to the theme: a phone in dark mode would otherwise draw light text on the
 // fields' white.
@@ -38,16 +42,13 @@ export function LoginScreen() {
         testID="login-password"
       />
       <View style={styles.pickerBox}>
-        <Picker
+        <ValuePicker
+          items={LANGUAGE_ITEMS}
           selectedValue={state.language}
           onValueChange={(code) => s.languageChange(String(code))}
           testID="login-language"
           style={styles.picker}
-        >
-          {LANGUAGES.map((item) => (
-            <Picker.Item key={item.code} label={item.label} value={item.code} />
-          ))}
-        </Picker>
+        />
       </View>
       <View style={styles.action}>
         {state.loading ? (

@@ -1,4 +1,4 @@
-import { createElement, useEffect, useMemo, useRef, useState } from 'react';
+import { createElement, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { TextInput, type TextInputProps } from 'react-native';
 
 import { caretAt, deleteBefore, insertAt, type EditResult, type Selection } from './editing';
@@ -23,6 +23,39 @@ type EventOf<K extends 'onFocus' | 'onBlur' | 'onSelectionChange'> = Parameters<
 interface Caret {
   text: string;
   selection: Selection;
+}
+
+/**
+ * What the keys edit: the text and cursor as last drawn, moved on at once by each key, so that a
+ * second key before the next drawing edits the result of the first rather than the text both
+ * were drawn with.
+ */
+class KeypadEditor {
+  private text = '';
+  private selection: Selection = caretAt(0);
+  private report: (text: string) => void = () => {};
+
+  constructor(private readonly setCaret: (caret: Caret) => void) {}
+
+  readonly keys: KeypadProps = {
+    insertText: (text) => this.apply(insertAt(this.text, this.selection, text)),
+    deleteBackward: () => this.apply(deleteBefore(this.text, this.selection)),
+  };
+
+  drawn(text: string, selection: Selection, report: (text: string) => void): void {
+    this.text = text;
+    this.selection = selection;
+    this.report = report;
+  }
+
+  private apply(result: EditResult): void {
+    const before = this.text;
+    this.text = result.text;
+    this.selection = result.selection;
+    this.setCaret(result);
+    // Delete with nothing before the cursor leaves the text as it was: no change to report.
+    if (result.text !== before) this.report(result.text);
+  }
 }
 
 /**
@@ -57,15 +90,14 @@ export function KeypadTextInput({
   const endOfText = useMemo(() => caretAt(value.length), [value.length]);
   const selection = caret.text === value ? caret.selection : endOfText;
 
-  const apply = (result: EditResult) => {
-    setCaret(result);
-    // Delete with nothing before the cursor leaves the text as it was: no change to report.
-    if (result.text !== value) onChangeText(result.text);
-  };
-  const keys: KeypadProps = {
-    insertText: (text) => apply(insertAt(value, selection, text)),
-    deleteBackward: () => apply(deleteBefore(value, selection)),
-  };
+  // One editor, and so one keys object, for the life of the input: the keypad is drawn once when
+  // it shows and not again at every key. Every drawing tells the editor what the field shows.
+  const [editor] = useState(() => new KeypadEditor(setCaret));
+  useLayoutEffect(() => editor.drawn(value, selection, onChangeText));
+  const keypadElement = useMemo(
+    () => Keypad && createElement(Keypad, editor.keys),
+    [Keypad, editor],
+  );
 
   const handleChangeText = (text: string) => {
     // Typed some other way (a hardware keyboard): the cursor moved with the typing; the
@@ -103,7 +135,7 @@ export function KeypadTextInput({
         onFocus={handleFocus}
         onBlur={handleBlur}
       />
-      {served && focused && <KeypadFrame>{createElement(Keypad, keys)}</KeypadFrame>}
+      {served && focused && <KeypadFrame>{keypadElement}</KeypadFrame>}
     </>
   );
 }

@@ -17,8 +17,13 @@ export function initialise(): Uint8Array {
   return Uint8Array.of(ESC, 0x40);
 }
 
+/** An alignment as the printer takes it: anything out of range is the nearest end. */
+export function alignmentOf(alignment: number): Alignment {
+  return clamp(alignment, 0, 2) as Alignment;
+}
+
 export function setAlignment(alignment: Alignment): Uint8Array {
-  return Uint8Array.of(ESC, 0x61, clamp(alignment, 0, 2));
+  return Uint8Array.of(ESC, 0x61, alignmentOf(alignment));
 }
 
 /**
@@ -56,6 +61,37 @@ export function resolveOptions(
   };
 }
 
+/** The modes a text prints in, as `printText` sets them before it. */
+export interface TextModes {
+  /** `GS !`'s argument: width multiplier in the high nibble, height in the low one. */
+  size: number;
+  codepage: number;
+  /** Chinese (double-byte) mode: on for code page 0, off for any other. */
+  chinese: boolean;
+  font: number;
+}
+
+export function textModes(options: PrinterTextOptions | undefined): TextModes {
+  const o = resolveOptions(options);
+  const codepage = clamp(o.codepage, 0, 255);
+  return {
+    size: (clamp(o.widthtimes, 0, 7) << 4) | clamp(o.heigthtimes, 0, 7),
+    codepage,
+    chinese: codepage === 0,
+    font: clamp(o.fonttype, 0, 255),
+  };
+}
+
+export const setSize = (size: number) => Uint8Array.of(GS, 0x21, size);
+export const setCodepage = (codepage: number) => Uint8Array.of(ESC, 0x74, codepage);
+export const setChinese = (on: boolean) => (on ? Uint8Array.of(FS, 0x26) : Uint8Array.of(FS, 0x2e));
+export const setFont = (font: number) => Uint8Array.of(ESC, 0x4d, font);
+
+/** A text's own bytes, without any mode command: control characters other than line ends go. */
+export function textBytes(text: string, options?: PrinterTextOptions): Uint8Array {
+  return encodeText(printableText(text), resolveOptions(options).encoding);
+}
+
 /**
  * A text as the common Bluetooth printer plugins send it, so that printers set up for them
  * print the same: character size (`GS ! n`, each multiplier 0 for normal size up to 7 for eight
@@ -64,16 +100,29 @@ export function resolveOptions(
  * ends are removed first.
  */
 export function printText(text: string, options?: PrinterTextOptions): Uint8Array {
-  const o = resolveOptions(options);
-  const size = (clamp(o.widthtimes, 0, 7) << 4) | clamp(o.heigthtimes, 0, 7);
-  const codepage = clamp(o.codepage, 0, 255);
+  const modes = textModes(options);
   return concatBytes([
-    Uint8Array.of(GS, 0x21, size),
-    Uint8Array.of(ESC, 0x74, codepage),
-    codepage === 0 ? Uint8Array.of(FS, 0x26) : Uint8Array.of(FS, 0x2e),
-    Uint8Array.of(ESC, 0x4d, clamp(o.fonttype, 0, 255)),
-    encodeText(printableText(text), o.encoding),
+    setSize(modes.size),
+    setCodepage(modes.codepage),
+    setChinese(modes.chinese),
+    setFont(modes.font),
+    textBytes(text, options),
   ]);
+}
+
+/** A table row's text, laid out as `printColumns` lays it out. */
+export function columnsText(
+  widths: readonly number[],
+  alignments: readonly Alignment[],
+  texts: readonly string[],
+  options?: PrinterTextOptions,
+  paperCells?: number,
+): string {
+  const o = resolveOptions(options);
+  const cells =
+    paperCells === undefined ? undefined : Math.floor(paperCells / (clamp(o.widthtimes, 0, 7) + 1));
+  const safeTexts = texts.map((text) => printableText(String(text)));
+  return layoutColumns(widths, alignments, safeTexts, cells);
 }
 
 /**
@@ -88,11 +137,7 @@ export function printColumns(
   options?: PrinterTextOptions,
   paperCells?: number,
 ): Uint8Array {
-  const o = resolveOptions(options);
-  const cells =
-    paperCells === undefined ? undefined : Math.floor(paperCells / (clamp(o.widthtimes, 0, 7) + 1));
-  const safeTexts = texts.map((text) => printableText(String(text)));
-  return printText(layoutColumns(widths, alignments, safeTexts, cells), options);
+  return printText(columnsText(widths, alignments, texts, options, paperCells), options);
 }
 
 function clamp(value: number, low: number, high: number): number {

@@ -5,6 +5,20 @@ const QUESTION_MARK = 0x3f;
 let encodeGbkStrict: ((text: string) => Uint8Array) | undefined;
 const gbkCache = new Map<string, Uint8Array>();
 
+function gbkEncoder(): (text: string) => Uint8Array {
+  encodeGbkStrict ??= bytesLibrary().createMultibyteEncoder('gbk');
+  return encodeGbkStrict;
+}
+
+/**
+ * Builds the GBK table now, which takes tens of milliseconds on a phone: called when the app is
+ * idle after start, so that the first ticket does not wait for it. Printing before then builds
+ * it on the spot.
+ */
+export function prepareGbk(): void {
+  gbkEncoder();
+}
+
 /**
  * The GBK bytes of one character. GBK has no yen sign, and receipts show amounts with one, so
  * "¥" goes out as the full-width "￥" that GBK does hold; anything else GBK cannot hold prints
@@ -13,9 +27,8 @@ const gbkCache = new Map<string, Uint8Array>();
 export function gbkCharBytes(char: string): Uint8Array {
   let bytes = gbkCache.get(char);
   if (bytes === undefined) {
-    encodeGbkStrict ??= bytesLibrary().createMultibyteEncoder('gbk');
     try {
-      bytes = encodeGbkStrict(char === '¥' ? '￥' : char);
+      bytes = gbkEncoder()(char === '¥' ? '￥' : char);
     } catch {
       bytes = Uint8Array.of(QUESTION_MARK);
     }

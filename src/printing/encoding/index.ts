@@ -13,5 +13,5 @@ export {
   type UnknownBytes,
 } from './decoder';
 export * as escpos from './escpos';
-export { cellWidth, encodeGbk, encodeText, gbkCharBytes } from './gbk';
+export { cellWidth, encodeGbk, encodeText, gbkCharBytes, prepareGbk } from './gbk';
 export { printableText } from './safeText';

@@ -22,12 +22,15 @@ describe('EscPosBridge', () => {
     expect(lines()).toEqual(['one', 'two', 'three', 'four           4']);
   });
 
-  it('starts each connection with initialise', async () => {
+  it('starts each connection with initialise, then the alignment last set', async () => {
     const { radio, bridge } = setUp();
     await bridge.connect(ADDRESS);
     await bridge.setAlignment(1);
     await bridge.setAlignment(2);
-    expect(radio.printer(ADDRESS).received).toEqual([0x1b, 0x40, 0x1b, 0x61, 1, 0x1b, 0x61, 2]);
+    await bridge.printText('x', { codepage: 0 });
+    expect(radio.printer(ADDRESS).received).toEqual([
+      0x1b, 0x40, 0x1b, 0x61, 2, 0x1b, 0x74, 0, 0x1c, 0x26, 0x78,
+    ]);
   });
 
   it('refuses to print without a printer', async () => {

@@ -7,11 +7,41 @@ import type {
   PrinterTextOptions,
   Subscription,
 } from '../../services';
-import { escpos } from '../encoding';
+import { concatBytes, escpos } from '../encoding';
 import { asPrinterError, PrinterError, type PrinterConnection, type PrinterRadio } from '../radios';
 
 type Handler<E extends PrinterEvent> = (payload: PrinterEventPayloads[E]) => void;
 type Handlers = { [E in PrinterEvent]: Set<Handler<E>> };
+
+/** The printer's modes as far as this bridge knows them; undefined where it does not. */
+interface PrinterModes {
+  alignment: number | undefined;
+  bold: boolean | undefined;
+  size: number | undefined;
+  codepage: number | undefined;
+  chinese: boolean | undefined;
+  font: number | undefined;
+}
+
+const UNKNOWN_MODES: PrinterModes = {
+  alignment: undefined,
+  bold: undefined,
+  size: undefined,
+  codepage: undefined,
+  chinese: undefined,
+  font: undefined,
+};
+
+// What ESC @ is sure to leave: left, not bold, normal size, font A. The code page and Chinese
+// mode it restores are the printer's own settings, which differ between printers, so those stay
+// unknown until sent.
+const AFTER_INITIALISE: PrinterModes = {
+  ...UNKNOWN_MODES,
+  alignment: 0,
+  bold: false,
+  size: 0,
+  font: 0,
+};
 
 /**
  * The printer bridge over a radio. One queue carries every operation, so they reach the radio
@@ -30,6 +60,13 @@ export class EscPosBridge implements PrinterBridge {
   // A printer gets ESC @ before the first bytes after each connection, so that modes left
   // behind by another app or an earlier ticket don't carry over.
   private needsInitialise = true;
+  // Mode commands go out only where a mode changes, which halves a ticket's bytes: `sent` is
+  // what the printer holds, as far as known, and is forgotten with every new connection.
+  private sent: PrinterModes = UNKNOWN_MODES;
+  // Alignment and bold as the callers last set them. They travel with the next text, so that
+  // they cost no write of their own; a printer that never gets another text never needs them.
+  private alignment: Alignment = 0;
+  private bold = false;
   private readonly handlers: Handlers = {
     deviceAlreadyPaired: new Set(),
     deviceFound: new Set(),
@@ -125,22 +162,34 @@ export class EscPosBridge implements PrinterBridge {
       }
       this.connection = connection;
       this.needsInitialise = true;
+      this.sent = UNKNOWN_MODES;
+      // The ESC @ that starts the connection sets both back, as it always has.
+      this.alignment = 0;
+      this.bold = false;
       this.lostWatch = connection.onLost(() => this.lose(connection));
       return address;
     });
   }
 
+  /** Completes once set; its command reaches the printer with the next text. */
   setAlignment(alignment: Alignment): Promise<void> {
-    return this.send(() => escpos.setAlignment(alignment));
+    return this.enqueue(async () => {
+      this.requireConnection();
+      this.alignment = escpos.alignmentOf(alignment);
+    });
   }
 
   // Wider than the screens need (they only switch bold off), so that tests can show bold.
+  /** Completes once set; its command reaches the printer with the next text. */
   setBold(weight: 0 | 1): Promise<void> {
-    return this.send(() => escpos.setBold(weight));
+    return this.enqueue(async () => {
+      this.requireConnection();
+      this.bold = Boolean(weight);
+    });
   }
 
   printText(text: string, options: PrinterTextOptions): Promise<void> {
-    return this.send(() => escpos.printText(String(text), options));
+    return this.send(() => String(text), options);
   }
 
   printColumns(
@@ -149,8 +198,10 @@ export class EscPosBridge implements PrinterBridge {
     texts: string[],
     options: PrinterTextOptions,
   ): Promise<void> {
-    return this.send((connection) =>
-      escpos.printColumns(widths, alignments, texts, options, connection.paperColumns),
+    return this.send(
+      (connection) =>
+        escpos.columnsText(widths, alignments, texts, options, connection.paperColumns),
+      options,
     );
   }
 
@@ -162,20 +213,45 @@ export class EscPosBridge implements PrinterBridge {
     void this.enqueue(async () => this.dropConnection());
   }
 
-  private send(encode: (connection: PrinterConnection) => Uint8Array): Promise<void> {
+  /** One write: what must change of the printer's modes, then the text. */
+  private send(
+    textOf: (connection: PrinterConnection) => string,
+    options: PrinterTextOptions,
+  ): Promise<void> {
     return this.enqueue(async () => {
-      const connection = this.connection;
-      if (!connection) throw new PrinterError('NOT_CONNECTED', 'No printer is connected');
-      const body = encode(connection);
-      const bytes = this.needsInitialise ? withInitialise(body) : body;
+      const connection = this.requireConnection();
+      const parts: Uint8Array[] = [];
+      let modes = this.sent;
+      if (this.needsInitialise) {
+        parts.push(escpos.initialise());
+        modes = AFTER_INITIALISE;
+      }
+      const text = escpos.textModes(options);
+      const wanted: PrinterModes = { alignment: this.alignment, bold: this.bold, ...text };
+      if (wanted.alignment !== modes.alignment) {
+        parts.push(escpos.setAlignment(this.alignment));
+      }
+      if (wanted.bold !== modes.bold) parts.push(escpos.setBold(this.bold ? 1 : 0));
+      if (wanted.size !== modes.size) parts.push(escpos.setSize(text.size));
+      if (wanted.codepage !== modes.codepage) parts.push(escpos.setCodepage(text.codepage));
+      if (wanted.chinese !== modes.chinese) parts.push(escpos.setChinese(text.chinese));
+      if (wanted.font !== modes.font) parts.push(escpos.setFont(text.font));
+      parts.push(escpos.textBytes(textOf(connection), options));
       try {
-        await connection.write(bytes);
+        await connection.write(concatBytes(parts));
       } catch {
+        // Whatever part of it arrived, the next connection starts again from ESC @.
         this.lose(connection);
         throw new PrinterError('CONNECTION_LOST', 'The connection to the printer was lost');
       }
       this.needsInitialise = false;
+      this.sent = wanted;
     });
+  }
+
+  private requireConnection(): PrinterConnection {
+    if (!this.connection) throw new PrinterError('NOT_CONNECTED', 'No printer is connected');
+    return this.connection;
   }
 
   private async requireRadio(): Promise<void> {
@@ -196,12 +272,4 @@ export class EscPosBridge implements PrinterBridge {
     this.connection?.release();
     this.connection = null;
   }
-}
-
-function withInitialise(body: Uint8Array): Uint8Array {
-  const init = escpos.initialise();
-  const out = new Uint8Array(init.length + body.length);
-  out.set(init);
-  out.set(body, init.length);
-  return out;
 }

@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 
 import {
   type PrinterBridge,
@@ -314,25 +314,40 @@ export function usePrinterLink(variant: PrinterLinkVariant): PrinterLink {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const labels =
-    variant === 'order'
-      ? { closeLabel: translate('close'), searchLabel: translate('scan') }
-      : { closeLabel: 'Close', searchLabel: 'Search' };
-
-  return {
-    state,
-    bridge,
-    variant,
-    ...labels,
-    bluetoothEventHandle,
-    reconnectDevice,
-    checkBluetooth,
-    enableBluetooth,
-    scanDevice,
-    setModalVisible,
-    _deviceAlreadPaired,
-    _deviceFoundEvent,
-    _renderRow,
-    connectDevice,
-  };
+  // One object while nothing in it changes, so the dialogs given it can skip redrawing.
+  return useMemo(
+    () => ({
+      state,
+      bridge,
+      variant,
+      ...(variant === 'order'
+        ? { closeLabel: translate('close'), searchLabel: translate('scan') }
+        : { closeLabel: 'Close', searchLabel: 'Search' }),
+      bluetoothEventHandle,
+      reconnectDevice,
+      checkBluetooth,
+      enableBluetooth,
+      scanDevice,
+      setModalVisible,
+      _deviceAlreadPaired,
+      _deviceFoundEvent,
+      _renderRow,
+      connectDevice,
+    }),
+    [
+      state,
+      bridge,
+      variant,
+      bluetoothEventHandle,
+      reconnectDevice,
+      checkBluetooth,
+      enableBluetooth,
+      scanDevice,
+      setModalVisible,
+      _deviceAlreadPaired,
+      _deviceFoundEvent,
+      _renderRow,
+      connectDevice,
+    ],
+  );
 }

@@ -1,0 +1,172 @@
+// The client's figures, each beside a baseline measured in the same run, as ratios:
+//   - browser bundle, gzip: the app's production web export against an Expo hello world built
+//     from the same lock file (React Navigation native stack, one screen);
+//   - cold load to the login field, headless Debian chromium, CPU x1 and x4 (CDP throttling):
+//     against the hello world's first press target;
+//   - one order-keypad press with all its handling, in React Native's test renderer under Jest
+//     (the app's Jest setup): against a plain Pressable that counts;
+//   - a typical ticket's bytes and native writes through the bridge: against the least encoding
+//     (these two in client/client.bench.tsx, under Jest, which loads React Native's modules).
+// Prints min and median over several runs; asserts nothing.
+//
+//   npx tsx bench/client.ts                  this checkout
+//   npx tsx bench/client.ts --before <rev>   also an older commit, first, in a temporary worktree
+//                                            (this benchmark copied into it), for a before/after
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { buildApp, buildHelloWorld, scratchFolder } from './client/builds';
+import { coldLoad, launch, serve } from './client/coldLoad';
+import { figure, printRows, type Row } from './client/stats';
+
+const root = path.resolve(__dirname, '..');
+const BUILDS = 3;
+const LOADS = Number(process.env.BENCH_LOADS ?? 7);
+
+function runBefore(revision: string): void {
+  const scratch = scratchFolder();
+  const tree = path.join(scratch, 'before');
+  const add = spawnSync('git', ['worktree', 'add', '--detach', tree, revision], { cwd: root });
+  if (add.status !== 0) throw new Error(`git worktree add failed: ${add.stderr}`);
+  try {
+    fs.cpSync(path.join(root, 'bench', 'client'), path.join(tree, 'bench', 'client'), {
+      recursive: true,
+    });
+    fs.copyFileSync(path.join(root, 'bench', 'client.ts'), path.join(tree, 'bench', 'client.ts'));
+    const lock = (folder: string) =>
+      fs.readFileSync(path.join(folder, 'package-lock.json'), 'utf8');
+    // The same packages: a hard-linked copy of ours; others: its own install from its lock file.
+    const install =
+      lock(tree) === lock(root)
+        ? spawnSync('cp', ['-al', path.join(root, 'node_modules'), tree])
+        : spawnSync('npm', ['ci', '--no-audit', '--no-fund'], { cwd: tree, stdio: 'inherit' });
+    if (install.status !== 0) throw new Error(`node_modules for ${revision} failed`);
+    console.log(`\n-- before: ${revision}`);
+    spawnSync('npx', ['tsx', 'bench/client.ts'], { cwd: tree, stdio: 'inherit' });
+  } finally {
+    spawnSync('git', ['worktree', 'remove', '--force', tree], { cwd: root });
+    fs.rmSync(scratch, { recursive: true, force: true });
+  }
+  console.log('\n-- after: this checkout');
+}
+
+async function bundleAndLoads(rows: Row[]): Promise<void> {
+  const scratch = scratchFolder();
+  try {
+    const appSizes: number[] = [];
+    const helloSizes: number[] = [];
+    let app = buildApp(root, scratch);
+    let hello = buildHelloWorld(root, scratch);
+    for (let i = 0; i < BUILDS; i += 1) {
+      if (i > 0) {
+        app = buildApp(root, scratch);
+        hello = buildHelloWorld(root, scratch);
+      }
+      appSizes.push(app.gzipBytes / 1024);
+      helloSizes.push(hello.gzipBytes / 1024);
+    }
+    rows.push({
+      name: 'browser bundle, gzip',
+      unit: 'KiB',
+      value: figure(appSizes),
+      baselineName: 'Expo hello world, same lock file, native stack with one screen',
+      baseline: figure(helloSizes),
+      target: 1.3,
+      runs: BUILDS,
+    });
+
+    const appServer = await serve(app.dist);
+    const helloServer = await serve(hello.dist);
+    const browser = await launch();
+    try {
+      for (const slowdown of [1, 4]) {
+        const appTimes: number[] = [];
+        const helloTimes: number[] = [];
+        // One warm-up each (the browser's own start), then turns taken in alternation.
+        await coldLoad(browser, appServer.url, 'login-name', slowdown);
+        await coldLoad(browser, helloServer.url, 'hello-press', slowdown);
+        for (let i = 0; i < LOADS; i += 1) {
+          appTimes.push(await coldLoad(browser, appServer.url, 'login-name', slowdown));
+          helloTimes.push(await coldLoad(browser, helloServer.url, 'hello-press', slowdown));
+        }
+        rows.push({
+          name: `cold load to login field, CPU x${slowdown}`,
+          unit: 'ms',
+          value: figure(appTimes),
+          baselineName: "hello world's first press target",
+          baseline: figure(helloTimes),
+          target: 1.4,
+          runs: LOADS,
+        });
+      }
+    } finally {
+      await browser.close();
+      await appServer.close();
+      await helloServer.close();
+    }
+  } finally {
+    fs.rmSync(scratch, { recursive: true, force: true });
+  }
+}
+
+interface JestFigures {
+  keypad: number[];
+  plain: number[];
+  tickets: { bytes: number; writes: number; samePaper: boolean }[];
+  least: { bytes: number; writes: number };
+}
+
+/** Key presses and the ticket, measured under Jest by client/client.bench.tsx. */
+function underJest(rows: Row[]): void {
+  const out = path.join(scratchFolder(), 'figures.json');
+  const run = spawnSync(
+    'npx',
+    ['jest', '--config', 'bench/client/jest.config.js', '--runInBand', '--silent'],
+    { cwd: root, env: { ...process.env, BENCH_OUT: out }, encoding: 'utf8' },
+  );
+  if (run.status !== 0) throw new Error(`Jest benchmarks failed:\n${run.stdout}${run.stderr}`);
+  const figures = JSON.parse(fs.readFileSync(out, 'utf8')) as JestFigures;
+  fs.rmSync(path.dirname(out), { recursive: true, force: true });
+  rows.push({
+    name: 'order keypad press, test renderer',
+    unit: 'ms',
+    value: figure(figures.keypad),
+    baselineName: 'a plain Pressable that counts its presses, same renderer',
+    baseline: figure(figures.plain),
+    target: 2,
+    runs: figures.keypad.length,
+  });
+  if (figures.tickets.some((ticket) => !ticket.samePaper)) {
+    throw new Error('the bridge and the least encoding print different paper');
+  }
+  const baselineName = 'least encoding of the same paper: ESC @, changes only, one write';
+  for (const [unit, target] of [
+    ['bytes', 1.1],
+    ['writes', undefined],
+  ] as const) {
+    rows.push({
+      name: 'ticket, 5 numbers + lucky number',
+      unit,
+      value: figure(figures.tickets.map((ticket) => ticket[unit])),
+      baselineName,
+      baseline: figure([figures.least[unit]]),
+      target,
+      runs: figures.tickets.length,
+    });
+  }
+}
+
+async function main(): Promise<void> {
+  const before = process.argv.indexOf('--before');
+  if (before >= 0) runBefore(process.argv[before + 1] ?? 'HEAD');
+  const rows: Row[] = [];
+  await bundleAndLoads(rows);
+  underJest(rows);
+  printRows(rows);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
