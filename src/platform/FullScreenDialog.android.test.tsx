@@ -25,6 +25,8 @@ describe('the back key and a dialog on Android', () => {
           <Text>inside</Text>
         </FullScreenDialog>,
       );
+      // The real Modal mounts React Native's log box, which sets its state on the next turn.
+      await settle();
       expect(screen.queryAllByText('inside')).toHaveLength(visible ? 1 : 0);
       expect(platform.pressBack()).toBe(true);
       expect(onRequestClose).toHaveBeenCalledTimes(closes);
@@ -36,6 +38,7 @@ describe('the back key and a dialog on Android', () => {
     const { services } = await renderWithServices(<LoginScreen />, { os: 'android' });
     await settle();
     services.client.reply('Home/checkVersion', { status_code: 0, link: 'market://details?id=x' });
+    await settle();
     await settle();
     expect(screen.getByText('PLEASE UPDATE APP')).toBeTruthy();
     expect(services.platform.pressBack()).toBe(true);
