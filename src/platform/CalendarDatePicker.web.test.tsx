@@ -3,12 +3,16 @@ import { render, screen } from '@testing-library/react-native';
 import { CalendarDatePicker } from './CalendarDatePicker.web';
 
 describe('CalendarDatePicker in the browser', () => {
-  it('limits the input and ignores typed days outside the limits', async () => {
-    const onChange = jest.fn();
-    await render(<CalendarDatePicker value="2019-03-05" onChange={onChange} testID="day" />);
+  const shown = async (value: string, onChange = jest.fn()) => {
+    await render(<CalendarDatePicker value={value} onChange={onChange} testID="day" />);
     const inputs = screen.container.queryAll((node) => node.type === 'input');
     expect(inputs).toHaveLength(1);
-    const input = inputs[0];
+    return inputs[0];
+  };
+
+  it('limits the input and ignores typed days outside the limits', async () => {
+    const onChange = jest.fn();
+    const input = await shown('2019-03-05', onChange);
     expect(input.props).toMatchObject({
       type: 'date',
       value: '2019-03-05',
@@ -19,5 +23,15 @@ describe('CalendarDatePicker in the browser', () => {
       input.props.onChange({ target: { value } });
     }
     expect(onChange.mock.calls).toEqual([[{ year: 2019, month: 3, day: 6 }]]);
+  });
+
+  it('shows the day as "YYYY-MM-DD", not in the browser\'s own form, and opens on a click', async () => {
+    const input = await shown('2019-03-05');
+    // The browser draws its input in its locale's form, so the input itself must not show.
+    expect(input.props.style).toMatchObject({ opacity: 0, position: 'absolute' });
+    expect(screen.getByText('2019-03-05')).toBeTruthy();
+    const showPicker = jest.fn();
+    input.props.onClick({ currentTarget: { showPicker } });
+    expect(showPicker).toHaveBeenCalledTimes(1);
   });
 });
