@@ -114,6 +114,12 @@ function checkPrebuild(work) {
   );
   const strings = read(/app\/src\/main\/res\/values\/strings\.xml$/);
   check(/<string name="app_name">veloApp<\/string>/.test(strings), 'display name "veloApp"');
+  // expo-system-ui reads this at start and holds the app in the light theme, also when the
+  // phone is in dark mode.
+  check(
+    /<string name="expo_system_ui_user_interface_style"[^>]*>light<\/string>/.test(strings),
+    'light interface style through expo-system-ui',
+  );
 
   const manifest = read(/^app\/src\/main\/AndroidManifest\.xml$/);
   const permission = (name) =>

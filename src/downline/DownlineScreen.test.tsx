@@ -2,7 +2,14 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { AgentRecord } from '../api';
 import { setCurrentLanguage } from '../session';
-import { renderWithServices, settle, signedIn, startPress, type TestServices } from '../test';
+import {
+  inputsWithoutColours,
+  renderWithServices,
+  settle,
+  signedIn,
+  startPress,
+  type TestServices,
+} from '../test';
 import { DownlineScreen } from './DownlineScreen';
 import { useDownlineScreen, type DownlineScreenModel } from './useDownlineScreen';
 
@@ -654,7 +661,7 @@ describe('the back button', () => {
   it.each<['editor' | 'create dialog', 'modalVisible' | 'createModal']>([
     ['editor', 'modalVisible'],
     ['create dialog', 'createModal'],
-  ])('hides the %s without changing any field', async (dialog, flag) => {
+  ])('its close request hides the %s without changing any field', async (dialog, flag) => {
     const { services } = await renderWithServices(<Probe />, { stored: { user: signedIn() } });
     await settle();
     services.client.reply('User/getAllAgent', listed([ali]));
@@ -667,20 +674,28 @@ describe('the back button', () => {
     await act(() => model?.calculate('+'));
     const before = model?.state;
     expect(before).toMatchObject({ [flag]: true, tempName: 'Ali R.', tempBalance: '+50' });
-    await act(() => {
-      expect(services.platform.pressBack()).toBe(true);
-    });
+    await act(() => model?.hideDialogs());
     expect(model?.state).toEqual({ ...before, [flag]: false });
     expect(services.platform.backHandlers.size).toBe(0);
   });
 
+  it.each(['edit', 'create'])('the %s dialog sets the colours of its inputs', async (kind) => {
+    await open();
+    await press(kind === 'edit' ? 'agent-row-0' : 'create-user');
+    expect(screen.getAllByTestId(/-name$/).length).toBeGreaterThan(0);
+    expect(inputsWithoutColours()).toEqual([]);
+  });
+
   it.each(['edit', 'create'])(
-    'the %s dialog hides at its own close request, as the back key inside it asks',
+    'the back key, which the %s dialog takes on Android, hides it',
     async (kind) => {
-      await open();
+      const { services } = await open();
       await press(kind === 'edit' ? 'agent-row-0' : 'create-user');
-      await fireEvent(screen.getByTestId(`${kind}-dialog`), 'requestClose');
+      await act(() => {
+        expect(services.platform.pressBack()).toBe(true);
+      });
       expect(screen.queryByTestId(`${kind}-dialog`)).toBeNull();
+      expect(services.platform.exits).toBe(0);
     },
   );
 });

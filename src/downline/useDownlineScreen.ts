@@ -89,16 +89,9 @@ export function useDownlineScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // The back button only hides the dialog: what was typed stays until the next opening.
+  // The back key only hides the dialog (on Android the Modal takes the key and asks to be
+  // closed): what was typed stays until the next opening.
   const hideDialogs = () => setState(withDialogsHidden);
-  const dialogShown = state.modalVisible || state.createModal;
-  useEffect(() => {
-    if (!dialogShown) return;
-    return platform.onBackPress(() => {
-      setState(withDialogsHidden);
-      return true;
-    });
-  }, [dialogShown, platform]);
 
   const setModalVisible = (agent?: AgentRecord) => {
     setState((s) => {

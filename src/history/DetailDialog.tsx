@@ -25,6 +25,7 @@ export function DetailDialog({
   onShare,
 }: DetailDialogProps) {
   return (
+    // The back key closes it: on Android the Modal takes the key and asks to be closed.
     <FullScreenDialog visible={visible} onRequestClose={onClose} dimmed>
       <View style={styles.card} testID="history-detail">
         <Pressable

@@ -155,14 +155,6 @@ export function useBetHistoryScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useEffect(() => {
-    if (!state.printModalVisible) return;
-    return platform.onBackPress(() => {
-      update({ printModalVisible: false });
-      return true;
-    });
-  }, [state.printModalVisible, platform]);
-
   const confirm = (then: () => void) =>
     platform.alert(translate('warning'), translate('no_undo'), [
       { text: translate('ok'), onPress: then },

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { PlacedBet } from '../api';
 import { setCurrentLanguage } from '../strings';
 import {
+  inputsWithoutColours,
   renderWithServices,
   settle,
   signedIn,
@@ -86,6 +87,7 @@ describe('OrderScreen opening', () => {
     await open();
     expect(screen.getByTestId('order-date')).toHaveTextContent('Date: 2026-12-23');
     expect(field().props.placeholder).toBe('Key in order');
+    expect(inputsWithoutColours()).toEqual([]);
     expect(screen.getByTestId('order-button')).toHaveTextContent('ORDER');
   });
 });

@@ -27,6 +27,7 @@ export function OrderScreen() {
           value={state.order}
           onChangeText={s.handleOrderChange}
           placeholder="Key in order"
+          placeholderTextColor="#757575"
           textAlignVertical="top"
           style={[styles.field, { height: height * 0.35 }]}
         />
@@ -63,7 +64,9 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     fontSize: 25,
     padding: 8,
+    // Both colours set, not left to the theme, which in dark mode writes light on this white.
     backgroundColor: 'white',
+    color: '#212121',
     marginBottom: 8,
   },
   button: {

@@ -78,14 +78,6 @@ export function useOrderScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useEffect(() => {
-    if (!state.printModalVisible) return;
-    return platform.onBackPress(() => {
-      setState((s) => ({ ...s, printModalVisible: false }));
-      return true;
-    });
-  }, [state.printModalVisible, platform]);
-
   const handleOrderChange = (order: string) => update({ order });
 
   const placeOrder = async () => {

@@ -11,6 +11,8 @@ export function createPlatform(): PlatformServices {
   const shareSheet = new ShareSheetController();
   return {
     os: Platform.OS,
+    scanNeedsLocation:
+      Platform.OS === 'android' && (Platform.Version === 29 || Platform.Version === 30),
     alerts,
     toasts,
     shareSheet,
@@ -20,13 +22,16 @@ export function createPlatform(): PlatformServices {
       if (Platform.OS === 'android') ToastAndroid.show(text, ToastAndroid.LONG);
       else toasts.showLong(text);
     },
+    // Android sends the content's title as the subject (EXTRA_SUBJECT) and takes the chooser's
+    // heading from dialogTitle; options.subject is read on iOS only, and so is the link.
     share: async ({ message, title, subject, url, excludedActivityTypes }) => {
       await Share.share(
-        { message, title, url },
+        { message, title: subject, url },
         { subject, dialogTitle: title, excludedActivityTypes },
       );
     },
     openUrl: (url) => Linking.openURL(url),
+    openSettings: () => Linking.openSettings(),
     onBackPress: (handler) => {
       const subscription = BackHandler.addEventListener('hardwareBackPress', handler);
       return () => subscription.remove();

@@ -9,6 +9,7 @@ export function createPlatform(): PlatformServices {
   const shareSheet = new ShareSheetController();
   return {
     os: 'web',
+    scanNeedsLocation: false,
     alerts,
     toasts,
     shareSheet,
@@ -19,6 +20,8 @@ export function createPlatform(): PlatformServices {
       const nav = globalThis.navigator as Navigator | undefined;
       if (nav && typeof nav.share === 'function') {
         try {
+          // The shared data's title is what mail and messaging targets take as the subject;
+          // the browser's sheet has no heading of its own to set.
           await nav.share({ text: content.message, title: content.subject });
           return;
         } catch (error) {
@@ -32,6 +35,8 @@ export function createPlatform(): PlatformServices {
       const opened = globalThis.open?.(url, '_blank', 'noopener');
       if (opened === null) throw new Error('The browser blocked opening the address');
     },
+    // A browser gives a page no way to its settings; nothing there asks for permissions.
+    openSettings: async () => {},
     // Browsers have no hardware back button to handle.
     onBackPress: () => () => {},
     exitApp: () => {},

@@ -1,7 +1,5 @@
-import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useServices } from '../services';
 import { FullScreenDialog } from '../platform';
 import { DeviceDialog, ScanButton, type PrinterLink } from '../printing';
 import { translate } from '../strings';
@@ -36,21 +34,8 @@ export function PrintPreview({
   onPrint,
   onShare,
 }: PrintPreviewProps) {
-  const { platform } = useServices();
-  // The handler is registered once per opening, so the device dialog, opened over the preview
-  // later, keeps the back button while it shows.
-  const close = useRef(onClose);
-  useEffect(() => {
-    close.current = onClose;
-  });
-  useEffect(() => {
-    if (!visible) return;
-    return platform.onBackPress(() => {
-      close.current();
-      return true;
-    });
-  }, [visible, platform]);
-
+  // The back key closes it: on Android the Modal takes the key and asks to be closed, and the
+  // device dialog, shown over it, takes the key while it is there.
   return (
     <FullScreenDialog visible={visible} onRequestClose={onClose}>
       <View style={styles.backdrop}>

@@ -1,7 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { currentLanguage, setCurrentLanguage, translate } from '../strings';
-import { createTestServices, renderWithServices, settle, signedIn, startPress } from '../test';
+import {
+  createTestServices,
+  inputsWithoutColours,
+  renderWithServices,
+  settle,
+  signedIn,
+  startPress,
+} from '../test';
 import { LoginScreen } from './LoginScreen';
 import { UNREACHABLE_MESSAGE } from './useLoginScreen';
 
@@ -27,6 +34,7 @@ describe('LoginScreen opening', () => {
     const [versionCall] = services.client.callsTo('Home/checkVersion');
     expect(versionCall.body).toBe('{"data":{"version":"1","app_id":"orva_agent"}}');
     expect(services.platform.alerts.current()).toBeUndefined();
+    expect(inputsWithoutColours()).toEqual([]);
   });
 
   it('restores the last login name and preselects the stored language without switching to it', async () => {
@@ -99,19 +107,46 @@ describe('the update dialog', () => {
     expect(services.platform.opened).toEqual(['https://example.com/app.apk']);
   });
 
-  it.each([['intent://scan/#Intent;end'], ['javascript:alert(1)'], ['']])(
-    'refuses to open %p and logs "An error occurred"',
-    async (link) => {
-      const { services } = await open();
-      services.client.reply('Home/checkVersion', { status_code: 0, link });
-      await settle();
-      await fireEvent.press(screen.getByText('UPDATE'));
-      await settle();
-      expect(services.platform.opened).toEqual([]);
-      expect(services.log.text()).toContain('An error occurred');
-      expect(screen.getByText('PLEASE UPDATE APP')).toBeTruthy();
-    },
-  );
+  it.each([
+    ['market://details?id=com.orva.veloapp', 'android'],
+    ['http://127.0.0.1:8081/app.apk', 'web'],
+  ])('opens %p on %s', async (link, os) => {
+    const { services } = await open({ os });
+    services.client.reply('Home/checkVersion', { status_code: 0, link });
+    await settle();
+    await fireEvent.press(screen.getByText('UPDATE'));
+    await settle();
+    expect(services.platform.opened).toEqual([link]);
+  });
+
+  it.each([
+    ['intent://scan/#Intent;end', 'android'],
+    ['javascript:alert(1)', 'android'],
+    ['file:///sdcard/app.apk', 'android'],
+    ['', 'android'],
+    ['market://details?id=com.orva.veloapp', 'web'],
+  ])('refuses to open %p on %s and logs "An error occurred"', async (link, os) => {
+    const { services } = await open({ os });
+    services.client.reply('Home/checkVersion', { status_code: 0, link });
+    await settle();
+    await fireEvent.press(screen.getByText('UPDATE'));
+    await settle();
+    expect(services.platform.opened).toEqual([]);
+    expect(services.log.text()).toContain('An error occurred');
+    expect(screen.getByText('PLEASE UPDATE APP')).toBeTruthy();
+  });
+});
+
+describe('the back key on the update page', () => {
+  it('leaves the app and logs "pressed" through the page, which takes the key on Android', async () => {
+    const { services } = await open();
+    services.client.reply('Home/checkVersion', { status_code: 0, link: 'https://example.com' });
+    await settle();
+    expect(services.platform.pressBack()).toBe(true);
+    expect(services.platform.exits).toBe(1);
+    expect(services.log.text()).toContain('pressed');
+    expect(screen.getByText('PLEASE UPDATE APP')).toBeTruthy();
+  });
 });
 
 describe('onLoginPress', () => {

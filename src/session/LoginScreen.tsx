@@ -6,6 +6,10 @@ import { Spinner } from '../chrome';
 import { FullScreenDialog } from '../platform';
 import { LANGUAGES, useLoginScreen } from './useLoginScreen';
 
+// Set, not left to the theme: a phone in dark mode would otherwise draw light text on the
+// fields' white.
+const PLACEHOLDER = '#78909c';
+
 export function LoginScreen() {
   const s = useLoginScreen();
   const { state } = s;
@@ -15,6 +19,7 @@ export function LoginScreen() {
       <TextInput
         style={styles.input}
         placeholder="Username"
+        placeholderTextColor={PLACEHOLDER}
         autoCapitalize="none"
         autoCorrect={false}
         value={state.login}
@@ -24,6 +29,7 @@ export function LoginScreen() {
       <TextInput
         style={styles.input}
         placeholder="Password"
+        placeholderTextColor={PLACEHOLDER}
         secureTextEntry
         autoCapitalize="none"
         autoCorrect={false}
@@ -52,8 +58,8 @@ export function LoginScreen() {
           </Pressable>
         )}
       </View>
-      {/* No control closes this dialog: the agent must update. */}
-      <FullScreenDialog visible={state.modalVisible} onRequestClose={() => {}}>
+      {/* No control closes this dialog: the agent must update. The back key leaves the app. */}
+      <FullScreenDialog visible={state.modalVisible} onRequestClose={s.leaveApp}>
         <View style={styles.update}>
           <Text style={styles.updateText}>PLEASE UPDATE APP</Text>
           <Pressable
@@ -88,6 +94,7 @@ const styles = StyleSheet.create({
     fontSize: 18,
     marginBottom: 12,
     backgroundColor: 'white',
+    color: '#212121',
   },
   pickerBox: {
     borderWidth: 1,

@@ -33,10 +33,17 @@ export const LANGUAGES = [
 export const UNREACHABLE_MESSAGE =
   'The server could not be reached. Check the connection and try again.';
 
-function isWebAddress(url: string): boolean {
+/**
+ * Whether the update link may be opened: a web address anywhere, and on Android also a store
+ * address ("market:"), which the phone hands to its app store. Everything else (intent:,
+ * javascript:, file:, ...) could start other apps or run code, so it is refused.
+ */
+function isUpdateAddress(url: string, os: string): boolean {
   try {
     const { protocol } = new URL(url);
-    return protocol === 'https:' || protocol === 'http:';
+    return (
+      protocol === 'https:' || protocol === 'http:' || (os === 'android' && protocol === 'market:')
+    );
   } catch {
     return false;
   }
@@ -49,6 +56,15 @@ export function useLoginScreen() {
   const update = useCallback((patch: Partial<LoginState>) => {
     setState((s) => ({ ...s, ...patch }));
   }, []);
+
+  /**
+   * The back key while the screen is open. On Android a Modal on show takes the key itself, so
+   * the update page hands it here through its close request: it leaves the app as well.
+   */
+  const leaveApp = useCallback(() => {
+    log.debug('pressed');
+    platform.exitApp();
+  }, [log, platform]);
 
   useEffect(() => {
     const checkVersion = async () => {
@@ -83,11 +99,10 @@ export function useLoginScreen() {
     void checkLanguage();
     void getLogin();
     return platform.onBackPress(() => {
-      log.debug('pressed');
-      platform.exitApp();
+      leaveApp();
       return true;
     });
-  }, [api, store, platform, log, guard, update]);
+  }, [api, store, platform, log, guard, update, leaveApp]);
 
   const languageChange = (code: string) => {
     setCurrentLanguage(code);
@@ -133,7 +148,7 @@ export function useLoginScreen() {
   };
 
   const loadInBrowser = async () => {
-    if (!isWebAddress(state.url)) {
+    if (!isUpdateAddress(state.url, platform.os)) {
       log.error('An error occurred', `refused to open "${state.url}"`);
       return;
     }
@@ -151,5 +166,6 @@ export function useLoginScreen() {
     languageChange,
     onLoginPress,
     loadInBrowser,
+    leaveApp,
   };
 }

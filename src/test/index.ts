@@ -14,3 +14,5 @@ export {
   type TestOptions,
   type TestServices,
 } from './render';
+export { FakeClassicNative } from './classicNative';
+export { inputsWithoutColours } from './inputs';

@@ -1,6 +1,7 @@
 import './loadReactNative';
 
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import type { TestInstance } from 'test-renderer';
 import type { ReactElement } from 'react';
 
 import { createApi } from '../api';
@@ -53,9 +54,15 @@ export class RecordingNavigation implements Navigation {
 export interface FakePlatform extends PlatformServices {
   shared: ShareContent[];
   opened: string[];
+  settingsOpened: number;
   toasts: ToastController;
   backHandlers: Set<() => boolean>;
   exits: number;
+  /**
+   * The hardware back key, as Android delivers it: while a Modal shows, the topmost one takes
+   * the key and is asked to close (its onRequestClose), and no back handler hears it; otherwise
+   * the back handlers do. True when something took the press.
+   */
   pressBack(): boolean;
 }
 
@@ -65,11 +72,13 @@ export function createFakePlatform(os = 'android'): FakePlatform {
   const shareSheet = new ShareSheetController();
   const platform: FakePlatform = {
     os,
+    scanNeedsLocation: false,
     alerts,
     toasts,
     shareSheet,
     shared: [],
     opened: [],
+    settingsOpened: 0,
     backHandlers: new Set(),
     exits: 0,
     alert: (title, message, buttons) => alerts.show({ title, message, buttons }),
@@ -81,6 +90,9 @@ export function createFakePlatform(os = 'android'): FakePlatform {
     openUrl: async (url) => {
       platform.opened.push(url);
     },
+    openSettings: async () => {
+      platform.settingsOpened += 1;
+    },
     onBackPress: (handler) => {
       platform.backHandlers.add(handler);
       return () => platform.backHandlers.delete(handler);
@@ -89,12 +101,34 @@ export function createFakePlatform(os = 'android'): FakePlatform {
       platform.exits += 1;
     },
     pressBack: () => {
-      // Like Android: the most recently added handler first, until one consumes the press.
+      const modal = topModal();
+      if (modal) {
+        const close: unknown = modal.props.onRequestClose;
+        if (typeof close === 'function') close();
+        return true;
+      }
+      // The most recently added handler first, until one consumes the press.
       for (const handler of [...platform.backHandlers].reverse()) if (handler()) return true;
       return false;
     },
   };
   return platform;
+}
+
+// The Modal host views on show, in tree order: React Native's test stand-in ("Modal") and its
+// real one ("ModalHostView"). The last drawn is the last shown, so it is on top.
+const MODAL_HOSTS = new Set(['Modal', 'ModalHostView']);
+
+function topModal(): TestInstance | undefined {
+  let root: TestInstance;
+  try {
+    root = screen.container;
+  } catch {
+    // Nothing rendered.
+    return undefined;
+  }
+  const shown = root.queryAll((node) => MODAL_HOSTS.has(node.type) && node.props.visible !== false);
+  return shown[shown.length - 1];
 }
 
 export interface TestServices extends Services {

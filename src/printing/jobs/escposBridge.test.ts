@@ -104,6 +104,22 @@ describe('EscPosBridge', () => {
     await expect(bridge.scanDevices()).rejects.toMatchObject({ code });
   });
 
+  it.each([
+    ['under way', false],
+    ['still waiting behind another operation', true],
+  ])('ends a scan %s when a device is chosen, as a success', async (_, queued) => {
+    // Long enough to time the test out were the scan to run its course.
+    const radio = createSimulatedRadio({ scanDelayMs: 60_000 });
+    const bridge = new EscPosBridge(radio);
+    const before = queued ? bridge.isBluetoothEnabled() : Promise.resolve();
+    const scan = bridge.scanDevices();
+    if (!queued) await new Promise((resolve) => setTimeout(resolve, 0));
+    const connect = bridge.connect(ADDRESS);
+    await before;
+    expect(JSON.parse(String(await scan))).toEqual({ paired: [VIRTUAL_PRINTER_58], found: [] });
+    await expect(connect).resolves.toBe(ADDRESS);
+  });
+
   it('switches Bluetooth on and lists the paired devices as JSON texts', async () => {
     const { radio, bridge } = setUp();
     radio.setEnabled(false);

@@ -25,6 +25,8 @@ export class EscPosBridge implements PrinterBridge {
   private tail: Promise<unknown> = Promise.resolve();
   private connection: PrinterConnection | null = null;
   private lostWatch: Subscription | null = null;
+  /** Scans issued and not yet done; a connection ends them, since the agent has chosen. */
+  private readonly scans = new Set<AbortController>();
   // A printer gets ESC @ before the first bytes after each connection, so that modes left
   // behind by another app or an earlier ticket don't carry over.
   private needsInitialise = true;
@@ -82,7 +84,9 @@ export class EscPosBridge implements PrinterBridge {
   }
 
   scanDevices(): Promise<unknown> {
-    return this.enqueue(async () => {
+    const stop = new AbortController();
+    this.scans.add(stop);
+    const scan = this.enqueue(async () => {
       await this.requireRadio();
       if (!(await this.radio.isEnabled())) {
         throw new PrinterError('BLUETOOTH_OFF', 'Bluetooth is switched off');
@@ -95,15 +99,20 @@ export class EscPosBridge implements PrinterBridge {
           if (found.some((known) => known.address === device.address)) return;
           found.push(device);
           this.emit('deviceFound', { device: JSON.stringify(device) });
-        });
+        }, stop.signal);
         return JSON.stringify({ paired, found });
       } catch (error) {
         throw asPrinterError(error, 'SCAN_FAILED', 'The scan for devices failed');
       }
     });
+    void scan.finally(() => this.scans.delete(stop)).catch(() => undefined);
+    return scan;
   }
 
   connect(address: string): Promise<unknown> {
+    // A row tapped while a scan is under way: the scan completes now with what it has found,
+    // instead of holding the connection back until discovery ends by itself.
+    for (const scan of this.scans) scan.abort();
     return this.enqueue(async () => {
       await this.requireRadio();
       if (this.connection?.address === address) return address;

@@ -1,7 +1,5 @@
-import { useEffect } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useServices } from '../../services';
 import { FullScreenDialog } from '../../platform';
 import type { PrinterLink } from './usePrinterLink';
 
@@ -10,20 +8,11 @@ import type { PrinterLink } from './usePrinterLink';
  * ticket or preview dialog, which is still there when this one is hidden.
  */
 export function DeviceDialog({ link }: { link: PrinterLink }) {
-  const { platform } = useServices();
   const { state, setModalVisible, scanDevice, _renderRow } = link;
-  const visible = state.modalVisible;
 
-  useEffect(() => {
-    if (!visible) return;
-    return platform.onBackPress(() => {
-      setModalVisible(false);
-      return true;
-    });
-  }, [visible, platform, setModalVisible]);
-
+  // The back key hides it: on Android the Modal takes the key and asks to be closed.
   return (
-    <FullScreenDialog visible={visible} onRequestClose={() => setModalVisible(false)}>
+    <FullScreenDialog visible={state.modalVisible} onRequestClose={() => setModalVisible(false)}>
       <View style={styles.page} testID="device-dialog">
         <ScrollView contentContainerStyle={styles.content}>
           <Text style={styles.heading}>Bluetooth Devices</Text>

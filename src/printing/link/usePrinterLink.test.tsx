@@ -8,11 +8,20 @@ import { EscPosBridge } from '../jobs';
 import { ScanButton } from './ScanButton';
 import {
   createSimulatedRadio,
+  PrinterError,
   VIRTUAL_PRINTER_58,
   VIRTUAL_PRINTER_80,
   type SimulatedRadio,
 } from '../radios';
-import { usePrinterLink, type PrinterLink, type PrinterLinkVariant } from './usePrinterLink';
+import {
+  LOCATION_NEEDED,
+  OPEN_SETTINGS,
+  PERMISSION_IN_SETTINGS,
+  PERMISSION_TITLE,
+  usePrinterLink,
+  type PrinterLink,
+  type PrinterLinkVariant,
+} from './usePrinterLink';
 
 const P58 = VIRTUAL_PRINTER_58.address!;
 const P80 = VIRTUAL_PRINTER_80.address!;
@@ -256,6 +265,24 @@ describe('Scan and the device dialog', () => {
     expect(screen.queryByText('Scan')).toBeNull();
   });
 
+  it('a row tapped during a scan ends it with what it found and connects, with no alert', async () => {
+    const { radio } = await open();
+    // A discovery that runs until something ends it.
+    radio.discover = (onFound, stop) =>
+      new Promise((resolve) => {
+        onFound(VIRTUAL_PRINTER_80);
+        stop?.addEventListener('abort', () => resolve([VIRTUAL_PRINTER_80]));
+      });
+    await pressScan();
+    expect(screen.getByText('Virtual Printer 80')).toBeTruthy();
+    await fireEvent.press(screen.getByText('Virtual Printer 58'));
+    await settle();
+    expect(alertText()).toBeNull();
+    expect(printerName()).toBe('Virtual Printer 58');
+    expect(link.state.found).toEqual([VIRTUAL_PRINTER_80]);
+    expect(link.state.paired).toEqual([VIRTUAL_PRINTER_58]);
+  });
+
   it('names a nameless printer UNKNOWN and stores it without a name', async () => {
     const { bridge, services } = await open();
     await act(() => bridge.emit('deviceFound', { device: { address: P80 } }));
@@ -299,4 +326,74 @@ describe('Scan and the device dialog', () => {
       expect(screen.queryByTestId('device-dialog')).toBeNull();
     },
   );
+});
+
+describe('permissions and Location', () => {
+  const blocked = () => new PrinterError('PERMISSION_BLOCKED', 'refused for good');
+
+  it.each([
+    ['Open settings', 1],
+    ['Cancel', 0],
+  ])(
+    'a permission refused for good offers the app settings, once at a time (%s)',
+    async (button, opened) => {
+      const { services, radio } = await open();
+      radio.discover = async () => Promise.reject(blocked());
+      await pressScan();
+      expect(screen.getByText('Bluetooth Devices')).toBeTruthy();
+      expect(screen.getByText(PERMISSION_TITLE)).toBeTruthy();
+      expect(screen.getByText(PERMISSION_IN_SETTINGS)).toBeTruthy();
+      // Searching again while the offer shows adds no second one.
+      await fireEvent.press(screen.getByText('Search'));
+      await settle();
+      await fireEvent.press(screen.getByText(button));
+      await settle();
+      expect(services.platform.settingsOpened).toBe(opened);
+      expect(alertText()).toBeNull();
+
+      // Once answered, the next refusal offers it again.
+      await fireEvent.press(screen.getByText('Search'));
+      await settle();
+      expect(screen.getByText(PERMISSION_IN_SETTINGS)).toBeTruthy();
+    },
+  );
+
+  it('a row connection refused for good offers the app settings', async () => {
+    const { services, radio } = await open();
+    await pressScan();
+    radio.connect = async () => Promise.reject(blocked());
+    await fireEvent.press(screen.getByText('Virtual Printer 58'));
+    await settle();
+    await fireEvent.press(screen.getByText(OPEN_SETTINGS));
+    await settle();
+    expect(services.platform.settingsOpened).toBe(1);
+    expect(printerName()).toBe('');
+  });
+
+  it('a plain refusal is reported as before', async () => {
+    const { radio } = await open();
+    radio.discover = async () =>
+      Promise.reject(new PrinterError('PERMISSION_DENIED', 'Bluetooth permission was not granted'));
+    await pressScan();
+    await dismissAlert(
+      'error{"code":"PERMISSION_DENIED","message":"Bluetooth permission was not granted"}',
+    );
+  });
+
+  it.each([
+    ['finds nothing on a phone that needs Location', true, [], true],
+    ['finds a printer on a phone that needs Location', true, [VIRTUAL_PRINTER_80], false],
+    ['finds nothing on a phone that does not need Location', false, [], false],
+  ])('a scan that %s says so: %s', async (_, needsLocation, found, told) => {
+    const { services, radio } = await open();
+    services.platform.scanNeedsLocation = needsLocation;
+    radio.discover = async (onFound) => {
+      found.forEach(onFound);
+      return found;
+    };
+    await pressScan();
+    expect(screen.getByText('Bluetooth Devices')).toBeTruthy();
+    if (told) await dismissAlert(LOCATION_NEEDED);
+    expect(alertText()).toBeNull();
+  });
 });

@@ -67,6 +67,23 @@ export interface PrinterLink {
 
 export const FAILED_TO_GET_DATA = 'Failed to get data. Contact admin';
 export const NO_BLUETOOTH = 'Device Not Support Bluetooth !';
+export const PERMISSION_TITLE = 'Bluetooth permission';
+export const PERMISSION_IN_SETTINGS =
+  'Finding and connecting printers needs the Nearby devices (or Location) permission, which ' +
+  'this app was refused. It can be allowed in the app settings.';
+export const OPEN_SETTINGS = 'Open settings';
+export const LOCATION_NEEDED =
+  'No printers were found. On this phone Location must be switched on to find printers: ' +
+  'switch it on and search again.';
+
+/** Android no longer asks for a permission refused with "don't ask again". */
+function refusedForGood(error: unknown): boolean {
+  return (
+    error !== null &&
+    typeof error === 'object' &&
+    (error as { code?: unknown }).code === 'PERMISSION_BLOCKED'
+  );
+}
 
 /** The order and history screens listen to the printer only on Android; the reports everywhere. */
 function listensEverywhere(variant: PrinterLinkVariant): boolean {
@@ -104,6 +121,9 @@ export function usePrinterLink(variant: PrinterLinkVariant): PrinterLink {
   const [state, setState] = useState<PrinterLinkState>(OPENING_LINK_STATE);
   const guard = useLiveGuard();
   const subscriptions = useRef<Subscription[]>([]);
+  // One settings offer at a time: switching Bluetooth on and the scan after it both need the
+  // permission, and both fail when it is refused for good.
+  const offeringSettings = useRef(false);
   const update = useCallback(
     (change: Partial<PrinterLinkState>) => setState((s) => ({ ...s, ...change })),
     [],
@@ -167,6 +187,34 @@ export function usePrinterLink(variant: PrinterLinkVariant): PrinterLink {
     );
   }, [guard, store, bridge, platform, log, update]);
 
+  /** The failure alert, or for a permission refused for good the way to the app settings. */
+  const reportFailure = useCallback(
+    (error: unknown, plain: () => void) => {
+      if (!refusedForGood(error)) {
+        plain();
+        return;
+      }
+      if (offeringSettings.current) return;
+      offeringSettings.current = true;
+      const done = () => {
+        offeringSettings.current = false;
+      };
+      platform.alert(PERMISSION_TITLE, PERMISSION_IN_SETTINGS, [
+        { text: 'Cancel', onPress: done },
+        {
+          text: OPEN_SETTINGS,
+          onPress: () => {
+            done();
+            platform
+              .openSettings()
+              .catch((failure: unknown) => log.error('Opening the app settings failed', failure));
+          },
+        },
+      ]);
+    },
+    [platform, log],
+  );
+
   const setModalVisible = useCallback(
     (visible: boolean) => update({ modalVisible: visible }),
     [update],
@@ -175,22 +223,28 @@ export function usePrinterLink(variant: PrinterLinkVariant): PrinterLink {
   const enableBluetooth = useCallback(() => {
     guard(bridge.enableBluetooth()).then(
       (entries) => log.debug('Paired devices', pairedEntries(entries)),
-      (error: unknown) => platform.plainAlert(failureText(error)),
+      (error: unknown) => reportFailure(error, () => platform.plainAlert(failureText(error))),
     );
-  }, [guard, bridge, log, platform]);
+  }, [guard, bridge, log, platform, reportFailure]);
 
   const scanDevice = useCallback(() => {
     const failed = (value: unknown) => {
       update({ loading: false });
-      platform.plainAlert('error' + jsonOf(value));
+      reportFailure(value, () => platform.plainAlert('error' + jsonOf(value)));
     };
     guard(bridge.scanDevices()).then((result) => {
       const lists = scanLists(result);
       // A result that is not the promised JSON is reported like a failed scan.
-      if (lists === null) failed(result);
-      else update({ ...lists, loading: false });
+      if (lists === null) {
+        failed(result);
+        return;
+      }
+      update({ ...lists, loading: false });
+      if (lists.found.length === 0 && platform.scanNeedsLocation) {
+        platform.plainAlert(LOCATION_NEEDED);
+      }
     }, failed);
-  }, [guard, bridge, platform, update]);
+  }, [guard, bridge, platform, update, reportFailure]);
 
   const checkBluetooth = useCallback(() => {
     guard(bridge.isBluetoothEnabled()).then(
@@ -225,11 +279,11 @@ export function usePrinterLink(variant: PrinterLinkVariant): PrinterLink {
         },
         (error: unknown) => {
           update({ loading: false });
-          platform.plainAlert(failureText(error));
+          reportFailure(error, () => platform.plainAlert(failureText(error)));
         },
       );
     },
-    [guard, bridge, store, log, platform, update],
+    [guard, bridge, store, log, platform, update, reportFailure],
   );
 
   const _renderRow = useCallback(

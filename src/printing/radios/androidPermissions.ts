@@ -4,6 +4,9 @@ import { PermissionsAndroid, Platform, type Permission } from 'react-native';
 
 export type BluetoothUse = 'connect' | 'scan';
 
+/** "blocked": refused with "don't ask again", so Android no longer asks and only settings can. */
+export type PermissionAnswer = 'granted' | 'denied' | 'blocked';
+
 function permissionsFor(use: BluetoothUse, apiLevel: number): Permission[] {
   const p = PermissionsAndroid.PERMISSIONS;
   if (apiLevel >= 31) {
@@ -13,11 +16,15 @@ function permissionsFor(use: BluetoothUse, apiLevel: number): Permission[] {
   return use === 'scan' ? [p.ACCESS_FINE_LOCATION] : [];
 }
 
-/** Asks for what `use` needs; true once every permission is granted. */
-export async function requestBluetoothPermissions(use: BluetoothUse): Promise<boolean> {
-  if (Platform.OS !== 'android') return true;
+/** Asks for what `use` needs. */
+export async function requestBluetoothPermissions(use: BluetoothUse): Promise<PermissionAnswer> {
+  if (Platform.OS !== 'android') return 'granted';
   const needed = permissionsFor(use, Number(Platform.Version));
-  if (needed.length === 0) return true;
+  if (needed.length === 0) return 'granted';
   const answers = await PermissionsAndroid.requestMultiple(needed);
-  return needed.every((permission) => answers[permission] === PermissionsAndroid.RESULTS.GRANTED);
+  const { GRANTED, NEVER_ASK_AGAIN } = PermissionsAndroid.RESULTS;
+  if (needed.every((permission) => answers[permission] === GRANTED)) return 'granted';
+  return needed.some((permission) => answers[permission] === NEVER_ASK_AGAIN)
+    ? 'blocked'
+    : 'denied';
 }

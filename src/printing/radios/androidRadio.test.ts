@@ -37,6 +37,9 @@ const mockClassic = {
     mockState.disconnected.add(listener);
     return { remove: () => mockState.disconnected.delete(listener) };
   }),
+  cancelDiscovery: jest.fn(async () => true),
+  disconnectFromDevice: jest.fn(async () => true),
+  createBluetoothEventSubscription: jest.fn(() => ({ remove: () => undefined })),
 };
 
 // A getter, since the module is loaded (with the code under test) before this file's body runs.
@@ -56,7 +59,7 @@ function setUp(granted = true) {
   mockState.disconnected.clear();
   const pauses: number[] = [];
   const radio = createAndroidRadio({
-    requestPermissions: async () => granted,
+    requestPermissions: async () => (granted ? 'granted' : 'denied'),
     pauseMs: 20,
     sleep: async (ms) => {
       pauses.push(ms);

@@ -1,31 +1,54 @@
+import { AppState } from 'react-native';
 import RNBluetoothClassic from 'react-native-bluetooth-classic';
 
-import type { PrinterDevice } from '../../services';
-import { requestBluetoothPermissions, type BluetoothUse } from './androidPermissions';
+import type { PrinterDevice, Subscription } from '../../services';
+import {
+  requestBluetoothPermissions,
+  type BluetoothUse,
+  type PermissionAnswer,
+} from './androidPermissions';
 import { asPrinterError, PrinterError, type PrinterConnection, type PrinterRadio } from './radio';
 import { bytesLibrary } from '../encoding';
 
-type ClassicModule = Pick<
+type PublicModule = Pick<
   typeof RNBluetoothClassic,
   | 'isBluetoothAvailable'
   | 'isBluetoothEnabled'
   | 'requestBluetoothEnabled'
   | 'getBondedDevices'
   | 'startDiscovery'
+  | 'cancelDiscovery'
   | 'onDeviceDiscovered'
   | 'connectToDevice'
+  | 'disconnectFromDevice'
   | 'writeToDevice'
   | 'onDeviceDisconnected'
 >;
 
+/**
+ * The library's general subscription, which its TypeScript declares private. It is the only way
+ * to hear "DEVICE_DISCONNECTED@<address>", the event a link's own reader sends when the socket
+ * dies: while the app is paused the library drops the receiver behind the general
+ * DEVICE_DISCONNECTED event, so a printer switched off then is reported only this way.
+ */
+interface LinkEvents {
+  createBluetoothEventSubscription(eventType: string, listener: () => void): Subscription;
+}
+
+type ClassicModule = PublicModule & LinkEvents;
+
 export interface AndroidRadioOptions {
   bluetooth?: ClassicModule;
-  requestPermissions?: (use: BluetoothUse) => Promise<boolean>;
+  requestPermissions?: (use: BluetoothUse) => Promise<PermissionAnswer>;
   /** Most bytes sent in one write. */
   chunkSize?: number;
   /** Pause between two writes, in milliseconds. */
   pauseMs?: number;
   sleep?: (ms: number) => Promise<void>;
+  /** Longest a scan runs before it is cancelled and completes with what it found. */
+  discoveryLimitMs?: number;
+  /** Calls the handler when the app leaves the foreground. */
+  onAppPaused?: (handler: () => void) => Subscription;
 }
 
 /**
@@ -36,8 +59,21 @@ export const CHUNK_SIZE = 512;
 export const CHUNK_PAUSE_MS = 20;
 /** 58 mm paper, the common size for handheld printers; wider paper just has room to spare. */
 export const ANDROID_PAPER_COLUMNS = 32;
+/**
+ * Android's discovery takes about 12 seconds and a little more to read the names. The library
+ * sets no limit of its own, and its promise never settles when the adapter refuses to start
+ * (Location off on Android 10 and 11) or when the app is paused mid-scan; every later bridge
+ * operation waits behind the scan, so it must end on its own.
+ */
+export const DISCOVERY_LIMIT_MS = 20_000;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+function whenAppPaused(handler: () => void): Subscription {
+  return AppState.addEventListener('change', (status) => {
+    if (status !== 'active') handler();
+  });
+}
 
 interface NativeFailure {
   code?: unknown;
@@ -57,14 +93,31 @@ function toDevice(device: { name?: unknown; address?: unknown }): PrinterDevice 
 
 /** The phone's Bluetooth radio, through react-native-bluetooth-classic. */
 export function createAndroidRadio(options: AndroidRadioOptions = {}): PrinterRadio {
-  const bluetooth = options.bluetooth ?? RNBluetoothClassic;
+  const bluetooth = options.bluetooth ?? (RNBluetoothClassic as unknown as ClassicModule);
   const requestPermissions = options.requestPermissions ?? requestBluetoothPermissions;
   const chunkSize = options.chunkSize ?? CHUNK_SIZE;
   const pauseMs = options.pauseMs ?? CHUNK_PAUSE_MS;
   const sleep = options.sleep ?? wait;
+  const discoveryLimitMs = options.discoveryLimitMs ?? DISCOVERY_LIMIT_MS;
+  const onAppPaused = options.onAppPaused ?? whenAppPaused;
+  /** The printer whose socket this app holds open, across screens. */
+  let linked: string | null = null;
+  /**
+   * A scan was cut short and the library's discovery has not settled since. When the adapter
+   * never started (Location off on Android 10 and 11) nothing ever settles it, and the library
+   * refuses every new scan as "already in discovery" until the app is next paused.
+   */
+  let discoveryLeftOpen = false;
 
   const allowed = async (use: BluetoothUse) => {
-    if (!(await requestPermissions(use))) {
+    const answer = await requestPermissions(use);
+    if (answer === 'blocked') {
+      throw new PrinterError(
+        'PERMISSION_BLOCKED',
+        'Bluetooth permission was refused for good; it can be allowed in the app settings',
+      );
+    }
+    if (answer !== 'granted') {
       throw new PrinterError('PERMISSION_DENIED', 'Bluetooth permission was not granted');
     }
   };
@@ -96,28 +149,76 @@ export function createAndroidRadio(options: AndroidRadioOptions = {}): PrinterRa
       await allowed('connect');
       return (await bluetooth.getBondedDevices()).map(toDevice);
     },
-    async discover(onFound) {
+    async discover(onFound, stop) {
       await allowed('scan');
-      const watch = bluetooth.onDeviceDiscovered((event) => onFound(toDevice(event.device)));
+      if (stop?.aborted) return [];
+      const found = new Map<string, PrinterDevice>();
+      const note = (device: PrinterDevice) => {
+        const address = device.address ?? '';
+        if (found.has(address)) return;
+        found.set(address, device);
+        onFound(device);
+      };
+      let cut: (why: 'limit' | 'paused' | 'stopped') => void = () => {};
+      const cutShort = new Promise<'limit' | 'paused' | 'stopped'>((resolve) => (cut = resolve));
+      const timer = setTimeout(() => cut('limit'), discoveryLimitMs);
+      const pauseWatch = onAppPaused(() => cut('paused'));
+      const watch = bluetooth.onDeviceDiscovered((event) => note(toDevice(event.device)));
+      const onStop = () => cut('stopped');
+      stop?.addEventListener('abort', onStop);
       try {
-        return (await bluetooth.startDiscovery()).map(toDevice);
+        const native = bluetooth.startDiscovery();
+        const outcome = await Promise.race([native, cutShort]);
+        if (Array.isArray(outcome)) {
+          for (const device of outcome) note(toDevice(device));
+        } else {
+          // Settled or not, the native scan no longer decides when this one ends.
+          discoveryLeftOpen = true;
+          native.then(
+            () => (discoveryLeftOpen = false),
+            () => (discoveryLeftOpen = false),
+          );
+          // Pausing already cancelled it; otherwise the adapter would keep scanning, which
+          // slows down the connection that is likely to follow.
+          if (outcome !== 'paused') bluetooth.cancelDiscovery().catch(() => undefined);
+        }
+        return [...found.values()];
       } catch (error) {
+        // The library still waits for the scan cut short before: this one finds nothing too.
+        if (discoveryLeftOpen && nativeCode(error) === 'BLUETOOTH_IN_DISCOVERY') return [];
         throw offRadio(error, 'SCAN_FAILED', 'The scan for devices failed');
       } finally {
+        clearTimeout(timer);
+        pauseWatch.remove();
         watch.remove();
+        stop?.removeEventListener('abort', onStop);
       }
     },
     async connect(address) {
       await allowed('connect');
+      // One printer at a time: the library would keep the old socket open beside the new one.
+      if (linked !== null && linked !== address) {
+        const previous = linked;
+        linked = null;
+        await bluetooth.disconnectFromDevice(previous).catch(() => undefined);
+      }
       try {
         await bluetooth.connectToDevice(address);
       } catch (error) {
         throw offRadio(error, 'CONNECT_FAILED', `Unable to connect to ${address}`);
       }
+      linked = address;
       const lost = new Set<() => void>();
-      const watch = bluetooth.onDeviceDisconnected((event) => {
-        if (event.device?.address === address) for (const handler of [...lost]) handler();
-      });
+      const ended = () => {
+        if (linked === address) linked = null;
+        for (const handler of [...lost]) handler();
+      };
+      const watches = [
+        bluetooth.onDeviceDisconnected((event) => {
+          if (event.device?.address === address) ended();
+        }),
+        bluetooth.createBluetoothEventSubscription(`DEVICE_DISCONNECTED@${address}`, ended),
+      ];
       const connection: PrinterConnection = {
         address,
         paperColumns: ANDROID_PAPER_COLUMNS,
@@ -147,7 +248,7 @@ export function createAndroidRadio(options: AndroidRadioOptions = {}): PrinterRa
         },
         release() {
           lost.clear();
-          watch.remove();
+          for (const watch of watches) watch.remove();
         },
       };
       return connection;

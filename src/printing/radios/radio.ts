@@ -11,8 +11,12 @@ export interface PrinterRadio {
   /** Asks the person to switch Bluetooth on; true when it is on afterwards. */
   requestEnable(): Promise<boolean>;
   bondedDevices(): Promise<PrinterDevice[]>;
-  /** Looks for devices nearby, telling each one as it is found; completes with all of them. */
-  discover(onFound: (device: PrinterDevice) => void): Promise<PrinterDevice[]>;
+  /**
+   * Looks for devices nearby, telling each one as it is found; completes with all of them, also
+   * when the scan ends early: at its time limit, when the app leaves the foreground, or when
+   * `stop` is aborted (then at once, with those found so far, or none if it had not begun).
+   */
+  discover(onFound: (device: PrinterDevice) => void, stop?: AbortSignal): Promise<PrinterDevice[]>;
   connect(address: string): Promise<PrinterConnection>;
 }
 
@@ -31,6 +35,8 @@ export type PrinterErrorCode =
   | 'BLUETOOTH_UNSUPPORTED'
   | 'BLUETOOTH_OFF'
   | 'PERMISSION_DENIED'
+  /** Refused for good ("don't ask again"): only the app's settings can allow it now. */
+  | 'PERMISSION_BLOCKED'
   | 'CONNECT_FAILED'
   | 'NOT_CONNECTED'
   | 'CONNECTION_LOST'

@@ -72,10 +72,17 @@ export function createSimulatedRadio(options: SimulatedRadioOptions = {}): Simul
     for (const listener of [...listeners]) listener();
   };
 
-  const pause = () =>
-    options.scanDelayMs
-      ? new Promise<void>((resolve) => setTimeout(resolve, options.scanDelayMs))
-      : Promise.resolve();
+  // The scan's delay, which `stop` cuts short; true when it ran its full length.
+  const pause = (stop: AbortSignal | undefined) =>
+    new Promise<boolean>((resolve) => {
+      if (stop?.aborted) return resolve(false);
+      if (!options.scanDelayMs) return resolve(true);
+      const timer = setTimeout(() => resolve(true), options.scanDelayMs);
+      stop?.addEventListener('abort', () => {
+        clearTimeout(timer);
+        resolve(false);
+      });
+    });
 
   const find = (address: string) => {
     const printer = printers.find((p) => p.device.address === address);
@@ -132,8 +139,9 @@ export function createSimulatedRadio(options: SimulatedRadioOptions = {}): Simul
       if (!enabled) throw new PrinterError('BLUETOOTH_OFF', 'Bluetooth is switched off');
       return [{ ...VIRTUAL_PRINTER_58 }];
     },
-    async discover(onFound) {
-      await pause();
+    async discover(onFound, stop) {
+      // Ended early, it has found nothing yet: the virtual printer answers at the end.
+      if (!(await pause(stop))) return [];
       if (scanFails) {
         scanFails = false;
         throw new PrinterError('SCAN_FAILED', 'Discovery could not start');

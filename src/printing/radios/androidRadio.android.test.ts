@@ -1,0 +1,164 @@
+import { AppState, DeviceEventEmitter } from 'react-native';
+
+import type { FakeClassicNative } from '../../test';
+import { EscPosBridge } from '../jobs';
+import { createAndroidRadio } from './androidRadio';
+
+// Only the library's native half is faked: its JavaScript (module object, event emitter,
+// device wrappers) runs as the phone runs it.
+jest.mock('react-native-bluetooth-classic', () => {
+  const { NativeModules } = jest.requireActual('react-native');
+  // The fake's own file: the test helpers' index loads every React Native component at once.
+  const { FakeClassicNative: Fake } = jest.requireActual('../../test/classicNative');
+  NativeModules.RNBluetoothClassic = new Fake();
+  return jest.requireActual('react-native-bluetooth-classic');
+});
+
+// React Native's own AppState, over a faked native half, so a pause arrives as the phone sends it.
+jest.unmock('react-native/Libraries/AppState/AppState');
+jest.mock('react-native/Libraries/AppState/NativeAppState', () => ({
+  __esModule: true,
+  default: {
+    getConstants: () => ({ initialAppState: 'active' }),
+    getCurrentAppState: (answer: (state: { app_state: string }) => void) =>
+      answer({ app_state: 'active' }),
+    addListener: () => undefined,
+    removeListeners: () => undefined,
+  },
+}));
+
+function nativeHalf(): FakeClassicNative {
+  const { NativeModules } = jest.requireActual('react-native');
+  return NativeModules.RNBluetoothClassic as FakeClassicNative;
+}
+
+const decoded = (bytes: number[] | undefined) => String.fromCharCode(...(bytes ?? []));
+
+// Each test gets a fresh native half; the library's module object stays bound to the first, so
+// the fake is reset in place.
+let native: FakeClassicNative;
+beforeEach(() => {
+  native = nativeHalf();
+  native.calls.length = 0;
+  native.written.clear();
+  native.finishDiscovery();
+});
+
+function bridgeWith(discoveryLimitMs: number) {
+  const radio = createAndroidRadio({
+    requestPermissions: async () => 'granted',
+    discoveryLimitMs,
+    pauseMs: 0,
+  });
+  return new EscPosBridge(radio);
+}
+
+async function until(condition: () => boolean) {
+  while (!condition()) await new Promise((resolve) => setTimeout(resolve, 1));
+}
+
+describe('the Android radio over react-native-bluetooth-classic', () => {
+  it('ends a discovery that never settles at its limit, with what it found, and prints after it', async () => {
+    const bridge = bridgeWith(30);
+    const found: unknown[] = [];
+    bridge.addListener('deviceFound', ({ device }) => found.push(device));
+    await bridge.connect('BB:01');
+    const scan = bridge.scanDevices();
+    const print = bridge.printText('after the scan\n\r', {});
+    await until(() => native.discovering);
+    native.discover('BB:01', 'Found Printer');
+
+    expect(JSON.parse(String(await scan))).toEqual({
+      paired: [{ name: 'Paired Printer', address: 'AA:00' }],
+      found: [{ name: 'Found Printer', address: 'BB:01' }],
+    });
+    await print;
+    // The library announces each device twice; the screen hears it once.
+    expect(found).toEqual([JSON.stringify({ name: 'Found Printer', address: 'BB:01' })]);
+    expect(native.calls).toContain('cancelDiscovery');
+    expect(decoded(native.written.get('BB:01'))).toContain('after the scan\n\r');
+    // The listener the scan registered with the native half is gone again.
+    expect(native.calls).toContain('removeListener:DEVICE_DISCOVERED');
+  });
+
+  it('after a discovery the adapter never started, completes the next scan empty, not failed', async () => {
+    // Location off on Android 10 and 11: nothing settles the library's discovery, and it
+    // refuses a new one while it waits.
+    const bridge = bridgeWith(10);
+    expect(JSON.parse(String(await bridge.scanDevices())).found).toEqual([]);
+    expect(native.discovering).toBe(true);
+    expect(JSON.parse(String(await bridge.scanDevices())).found).toEqual([]);
+    expect(native.calls.filter((call) => call === 'startDiscovery')).toHaveLength(2);
+  });
+
+  it('completes a scan when the app is paused, which the library leaves unsettled', async () => {
+    const bridge = bridgeWith(60_000);
+    const scan = bridge.scanDevices();
+    await until(() => native.discovering);
+    native.discover('BB:02', 'Seen Before Home');
+    native.dropDiscovery();
+    DeviceEventEmitter.emit('appStateDidChange', { app_state: 'background' });
+    expect(JSON.parse(String(await scan)).found).toEqual([
+      { name: 'Seen Before Home', address: 'BB:02' },
+    ]);
+    // Pausing cancelled the discovery already; the next scan starts a new one.
+    expect(native.calls).not.toContain('cancelDiscovery');
+    expect(AppState.currentState).toBe('background');
+    DeviceEventEmitter.emit('appStateDidChange', { app_state: 'active' });
+  });
+
+  it('ends the scan at once when a device is chosen, as a success, and connects', async () => {
+    const bridge = bridgeWith(60_000);
+    const scan = bridge.scanDevices();
+    await until(() => native.discovering);
+    native.discover('BB:03', 'Chosen');
+    const connect = bridge.connect('BB:03');
+    expect(JSON.parse(String(await scan)).found).toEqual([{ name: 'Chosen', address: 'BB:03' }]);
+    await expect(connect).resolves.toBe('BB:03');
+    expect(native.calls.filter((call) => /Discovery|connectTo/.test(call))).toEqual([
+      'startDiscovery',
+      'cancelDiscovery',
+      'connectToDevice:BB:03',
+    ]);
+  });
+
+  it('completes a discovery that finishes by itself with every device it reported', async () => {
+    const bridge = bridgeWith(60_000);
+    const scan = bridge.scanDevices();
+    await until(() => native.discovering);
+    native.discover('BB:04', 'One');
+    native.discover('BB:05', 'Two');
+    native.finishDiscovery();
+    expect(JSON.parse(String(await scan)).found.map((d: { address: string }) => d.address)).toEqual(
+      ['BB:04', 'BB:05'],
+    );
+    expect(native.calls).not.toContain('cancelDiscovery');
+  });
+
+  it('closes the old printer before connecting another', async () => {
+    const bridge = bridgeWith(60_000);
+    await bridge.connect('CC:01');
+    await bridge.connect('CC:02');
+    expect(native.calls.filter((call) => /connect/i.test(call) && !/Listener/.test(call))).toEqual([
+      'connectToDevice:CC:01',
+      'disconnectFromDevice:CC:01',
+      'connectToDevice:CC:02',
+    ]);
+    await bridge.printText('x', {});
+    expect(native.written.has('CC:01')).toBe(false);
+  });
+
+  it('reports a printer lost through its own disconnect event', async () => {
+    const bridge = bridgeWith(60_000);
+    const lost = jest.fn();
+    bridge.addListener('connectionLost', lost);
+    await bridge.connect('DD:01');
+    expect(native.calls).toContain('addListener:DEVICE_DISCONNECTED@DD:01');
+    native.loseLink('DD:02');
+    expect(lost).not.toHaveBeenCalled();
+    native.loseLink('DD:01');
+    expect(lost).toHaveBeenCalledTimes(1);
+    await expect(bridge.printText('x', {})).rejects.toMatchObject({ code: 'NOT_CONNECTED' });
+    expect(native.calls).toContain('removeListener:DEVICE_DISCONNECTED@DD:01');
+  });
+});

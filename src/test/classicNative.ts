@@ -1,0 +1,128 @@
+import { DeviceEventEmitter } from 'react-native';
+
+interface NativeDeviceRecord {
+  name: string;
+  address: string;
+  id: string;
+  bonded: boolean;
+  extra: Record<string, unknown>;
+}
+
+const record = (address: string, name: string, bonded: boolean): NativeDeviceRecord => ({
+  name,
+  address,
+  id: address,
+  bonded,
+  extra: {},
+});
+
+/**
+ * The Android half of react-native-bluetooth-classic, as the library's JavaScript finds it in
+ * NativeModules.RNBluetoothClassic, doing what its Java does: events go out through the device
+ * event emitter under the same names, a discovered device is announced twice, and discovery
+ * settles only when the test says so (or never, as when the app is paused or Location is off).
+ */
+export class FakeClassicNative {
+  /** Every call, in order, as "method:argument". */
+  readonly calls: string[] = [];
+  /** Bytes written to each address. */
+  readonly written = new Map<string, number[]>();
+  readonly bonded = [record('AA:00', 'Paired Printer', true)];
+  private readonly connections = new Set<string>();
+  private discovery: { resolve(found: NativeDeviceRecord[]): void } | null = null;
+  private readonly discoveredNow: NativeDeviceRecord[] = [];
+
+  // The library's JavaScript passes these through unchanged.
+  isBluetoothAvailable = async () => true;
+  isBluetoothEnabled = async () => true;
+  requestBluetoothEnabled = async () => true;
+
+  getBondedDevices = async () => {
+    this.calls.push('getBondedDevices');
+    return this.bonded;
+  };
+
+  startDiscovery = () => {
+    this.calls.push('startDiscovery');
+    if (this.discovery) return Promise.reject(inDiscovery());
+    this.discoveredNow.length = 0;
+    return new Promise<NativeDeviceRecord[]>((resolve) => {
+      this.discovery = { resolve };
+    });
+  };
+
+  cancelDiscovery = async () => {
+    this.calls.push('cancelDiscovery');
+    return true;
+  };
+
+  connectToDevice = async (address: string) => {
+    this.calls.push(`connectToDevice:${address}`);
+    this.connections.add(address);
+    return record(address, '', true);
+  };
+
+  disconnectFromDevice = async (address: string) => {
+    this.calls.push(`disconnectFromDevice:${address}`);
+    if (!this.connections.delete(address)) throw notConnected(address);
+    return true;
+  };
+
+  writeToDevice = async (address: string, base64: string) => {
+    if (!this.connections.has(address)) throw notConnected(address);
+    const bytes = this.written.get(address) ?? [];
+    bytes.push(...Array.from(atob(base64), (c) => c.charCodeAt(0)));
+    this.written.set(address, bytes);
+    return true;
+  };
+
+  addListener = (eventType: string) => {
+    this.calls.push(`addListener:${eventType}`);
+  };
+
+  removeListener = (eventType: string) => {
+    this.calls.push(`removeListener:${eventType}`);
+  };
+
+  get discovering(): boolean {
+    return this.discovery !== null;
+  }
+
+  /** The adapter reports a device nearby, as its broadcast receiver does: twice. */
+  discover(address: string, name: string): void {
+    const device = record(address, name, false);
+    this.discoveredNow.push(device);
+    for (let i = 0; i < 2; i += 1) {
+      DeviceEventEmitter.emit('DEVICE_DISCOVERED', { device, eventType: 'DEVICE_DISCOVERED' });
+    }
+  }
+
+  /** Discovery finishes by itself, with every device it announced. */
+  finishDiscovery(): void {
+    this.discovery?.resolve([...this.discoveredNow]);
+    this.discovery = null;
+  }
+
+  /** The app is paused: the library drops its receiver and leaves the promise as it is. */
+  dropDiscovery(): void {
+    this.discovery = null;
+  }
+
+  /** A link's reader thread ends with an error: the printer went away. */
+  loseLink(address: string): void {
+    this.connections.delete(address);
+    DeviceEventEmitter.emit(`DEVICE_DISCONNECTED@${address}`, { message: 'Socket closed' });
+  }
+}
+
+function inDiscovery() {
+  return Object.assign(new Error('Bluetooth already in discovery mode'), {
+    code: 'BLUETOOTH_IN_DISCOVERY',
+  });
+}
+
+function notConnected(address: string) {
+  return Object.assign(new Error(`Not currently connected to ${address}`), {
+    code: 'NOT_CURRENTLY_CONNECTED',
+  });
+}
