@@ -146,6 +146,8 @@ test('past tickets are filtered, voided, marked paid, printed twice and shared',
   await signIn(page);
   await page.getByText('History', { exact: true }).click();
   const today = await page.getByTestId('history-date').inputValue();
+  // The field shows the day as it travels, not in the browser's own date form.
+  await page.getByText(today, { exact: true }).waitFor();
 
   // Opening: today's valid tickets of the first draw, and the picker on the server's draw.
   const draws = await call('Riddle/getAll', { token, date: today, riddleNum: 1, action: 'valid' });
@@ -177,6 +179,7 @@ test('past tickets are filtered, voided, marked paid, printed twice and shared',
   // Yesterday's winning two-digit ticket, not paid yet: mark it paid.
   const yesterday = dayOffset(today, -1);
   await page.getByTestId('history-date').fill(yesterday);
+  await page.getByText(yesterday, { exact: true }).waitFor();
   const winning = await expectList(page, token, {
     date: yesterday,
     riddleNum: 'D.1',
