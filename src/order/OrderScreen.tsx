@@ -37,14 +37,15 @@ export function OrderScreen() {
   const s = useOrderScreen();
   const { height } = useWindowDimensions();
   const { state } = s;
-  // Drawn anew only when its day changes, not at every key.
+  // Made anew only when its text changes: a key redraws the field, not the date line.
+  const dateText = `${translate('date')}: ${s.today}`;
   const dateLine = useMemo(
     () => (
       <Text style={styles.date} testID="order-date">
-        {`${translate('date')}: ${s.today}`}
+        {dateText}
       </Text>
     ),
-    [s.today],
+    [dateText],
   );
   return (
     <Screen header={<BalanceHeader watch={[state, s.link.state]} />} footer={FOOTER}>
