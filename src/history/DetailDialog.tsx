@@ -2,7 +2,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { HistoryBet } from '../api';
 import { FullScreenDialog } from '../platform';
-import { DeviceDialog, ScanButton, type PrinterLink } from '../printing';
+import { DeviceDialog, PrintButtons, type PrinterLink } from '../printing';
 import { translate } from '../strings';
 import { detailRows } from './historyTicket';
 
@@ -52,25 +52,12 @@ export function DetailDialog({
             </View>
           ))}
         </ScrollView>
-        <View style={styles.buttons}>
-          <Pressable
-            accessibilityRole="button"
-            testID="history-print"
-            onPress={() => onPrint(ticket)}
-            style={styles.button}
-          >
-            <Text style={styles.buttonText}>{translate('print')}</Text>
-          </Pressable>
-          <ScanButton link={link} style={styles.scan} />
-          <Pressable
-            accessibilityRole="button"
-            testID="history-share"
-            onPress={() => onShare(ticket)}
-            style={styles.button}
-          >
-            <Text style={styles.buttonText}>{translate('share')}</Text>
-          </Pressable>
-        </View>
+        <PrintButtons
+          link={link}
+          onPrint={() => onPrint(ticket)}
+          onShare={() => onShare(ticket)}
+          testIDPrefix="history"
+        />
       </View>
       {/* Inside the ticket's dialog, so the device list shows over the ticket. */}
       <DeviceDialog link={link} />
@@ -107,15 +94,4 @@ const styles = StyleSheet.create({
   },
   label: { fontSize: 16, color: '#424242' },
   value: { fontSize: 16, color: '#212121', textAlign: 'right', flexShrink: 1 },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', paddingTop: 12 },
-  button: {
-    flex: 1,
-    marginHorizontal: 4,
-    backgroundColor: '#00796b',
-    borderRadius: 4,
-    paddingVertical: 10,
-    alignItems: 'center',
-  },
-  scan: { flex: 1, marginHorizontal: 4 },
-  buttonText: { color: 'white', fontSize: 16, fontWeight: 'bold' },
 });
