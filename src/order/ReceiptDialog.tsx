@@ -1,8 +1,8 @@
 import { memo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { valueText, type PlacedBet, type PlaceOrderReply } from '../api';
-import { FullScreenDialog } from '../platform';
+import { CloseButton, FullScreenDialog } from '../platform';
 import { DeviceDialog, PrintButtons, type PrinterLink } from '../printing';
 import { translate } from '../strings';
 import { betLines, luckyNumbers } from './ticket';
@@ -49,15 +49,7 @@ export const ReceiptDialog = memo(function ReceiptDialog({
   return (
     <FullScreenDialog visible={visible} onRequestClose={onClose}>
       <View style={styles.page} testID="receipt-dialog">
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={translate('close')}
-          testID="receipt-close"
-          onPress={onClose}
-          style={styles.close}
-        >
-          <Text style={styles.closeIcon}>✕</Text>
-        </Pressable>
+        <CloseButton onPress={onClose} label={translate('close')} testID="receipt-close" />
         <ScrollView contentContainerStyle={styles.rows}>
           <Row id="order_id" label={`${translate('order_id')}: `} value={valueText(bet.order_id)} />
           <Row
@@ -96,8 +88,6 @@ export const ReceiptDialog = memo(function ReceiptDialog({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white', padding: 16 },
-  close: { alignSelf: 'flex-end', padding: 8 },
-  closeIcon: { fontSize: 24, color: '#424242' },
   rows: { paddingVertical: 8 },
   row: {
     flexDirection: 'row',

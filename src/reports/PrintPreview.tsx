@@ -1,9 +1,8 @@
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { FullScreenDialog } from '../platform';
+import { CloseButton, FullScreenDialog } from '../platform';
 import { DeviceDialog, PrintButtons, type PrinterLink } from '../printing';
 import { translate } from '../strings';
-import { CloseIcon } from './icons';
 import type { ReportEntry, ReportTotals } from './report';
 import { ReportColumnTitles, ReportRows } from './ReportTable';
 import { ReportTotalsBlock } from './ReportTotalsBlock';
@@ -40,15 +39,7 @@ export function PrintPreview({
     <FullScreenDialog visible={visible} onRequestClose={onClose}>
       <View style={styles.backdrop}>
         <View style={styles.card} testID="report-preview">
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={translate('close')}
-            testID="preview-close"
-            onPress={onClose}
-            style={styles.close}
-          >
-            <CloseIcon />
-          </Pressable>
+          <CloseButton onPress={onClose} label={translate('close')} testID="preview-close" />
           <ReportColumnTitles />
           <ScrollView style={styles.body}>
             <ReportRows entries={entries} emptyText={emptyText} />
@@ -66,6 +57,5 @@ export function PrintPreview({
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', padding: 12, justifyContent: 'center' },
   card: { flex: 1, backgroundColor: 'white', borderRadius: 6, padding: 12 },
-  close: { alignSelf: 'flex-end', padding: 4 },
   body: { flex: 1 },
 });
