@@ -1,8 +1,8 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { HistoryBet } from '../api';
-import { FullScreenDialog } from '../platform';
-import { DeviceDialog, ScanButton, type PrinterLink } from '../printing';
+import { CloseButton, FullScreenDialog } from '../platform';
+import { DeviceDialog, PrintButtons, type PrinterLink } from '../printing';
 import { translate } from '../strings';
 import { detailRows } from './historyTicket';
 
@@ -28,18 +28,7 @@ export function DetailDialog({
     // The back key closes it: on Android the Modal takes the key and asks to be closed.
     <FullScreenDialog visible={visible} onRequestClose={onClose} dimmed>
       <View style={styles.card} testID="history-detail">
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={translate('close')}
-          testID="history-detail-close"
-          onPress={onClose}
-          style={styles.close}
-        >
-          {/* A circled cross, drawn so that no font has to carry the glyph. */}
-          <View style={styles.closeCircle}>
-            <Text style={styles.closeIcon}>✕</Text>
-          </View>
-        </Pressable>
+        <CloseButton onPress={onClose} label={translate('close')} testID="history-detail-close" />
         <ScrollView contentContainerStyle={styles.rows}>
           {detailRows(ticket ?? {}, translate).map((row) => (
             <View key={row.id} style={styles.row} testID={`history-detail-${row.id}`}>
@@ -52,25 +41,12 @@ export function DetailDialog({
             </View>
           ))}
         </ScrollView>
-        <View style={styles.buttons}>
-          <Pressable
-            accessibilityRole="button"
-            testID="history-print"
-            onPress={() => onPrint(ticket)}
-            style={styles.button}
-          >
-            <Text style={styles.buttonText}>{translate('print')}</Text>
-          </Pressable>
-          <ScanButton link={link} style={styles.scan} />
-          <Pressable
-            accessibilityRole="button"
-            testID="history-share"
-            onPress={() => onShare(ticket)}
-            style={styles.button}
-          >
-            <Text style={styles.buttonText}>{translate('share')}</Text>
-          </Pressable>
-        </View>
+        <PrintButtons
+          link={link}
+          onPrint={() => onPrint(ticket)}
+          onShare={() => onShare(ticket)}
+          testIDPrefix="history"
+        />
       </View>
       {/* Inside the ticket's dialog, so the device list shows over the ticket. */}
       <DeviceDialog link={link} />
@@ -86,17 +62,6 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: 'white',
   },
-  close: { alignSelf: 'flex-end', padding: 4 },
-  closeCircle: {
-    width: 30,
-    height: 30,
-    borderRadius: 15,
-    borderWidth: 2,
-    borderColor: '#424242',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  closeIcon: { fontSize: 16, lineHeight: 18, color: '#424242', fontWeight: 'bold' },
   rows: { paddingVertical: 8 },
   row: {
     flexDirection: 'row',
@@ -107,15 +72,4 @@ const styles = StyleSheet.create({
   },
   label: { fontSize: 16, color: '#424242' },
   value: { fontSize: 16, color: '#212121', textAlign: 'right', flexShrink: 1 },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', paddingTop: 12 },
-  button: {
-    flex: 1,
-    marginHorizontal: 4,
-    backgroundColor: '#00796b',
-    borderRadius: 4,
-    paddingVertical: 10,
-    alignItems: 'center',
-  },
-  scan: { flex: 1, marginHorizontal: 4 },
-  buttonText: { color: 'white', fontSize: 16, fontWeight: 'bold' },
 });

@@ -1,17 +1,18 @@
 import { memberOf, valueText, type DrawInfo, type HistoryBet } from '../api';
-import type { PrintJob, PrintStep } from '../printing';
-import { ALIGN, APP_NAME, HISTORY_RECEIPT, TITLE_TEXT_OPTIONS } from '../services';
+import type { PrintJob } from '../printing';
+import { HISTORY_RECEIPT } from '../services';
 import type { StringKey } from '../strings';
 import {
   LINE_END,
-  paperDate,
-  paperDateTime,
+  printedTicketSteps,
   readBetLines,
   readLuckyNumbers,
+  textStep,
   type BetLine,
+  type Translate,
 } from '../tickets';
 
-export type Translate = (key: StringKey) => string;
+export type { Translate };
 
 const RULE = '-'.repeat(35);
 const blanks = (count: number) => ' '.repeat(count);
@@ -94,33 +95,22 @@ export function detailRows(bet: HistoryBet, t: Translate): DetailRow[] {
   return rows;
 }
 
-const text = (printed: string, options = {}): PrintStep => ({
-  op: 'printText',
-  text: printed,
-  options,
-  wait: true,
-});
-
 /** The history ticket on paper: each step is started once the one before it has completed. */
 export function historyPrintJob(bet: HistoryBet, t: Translate): PrintJob {
-  const job: PrintJob = [
-    { op: 'setAlignment', alignment: ALIGN.CENTER, wait: true },
-    { op: 'setBold', weight: 0, wait: true },
-    text(APP_NAME + LINE_END, TITLE_TEXT_OPTIONS),
-    text(HISTORY_RECEIPT + LINE_END, TITLE_TEXT_OPTIONS),
-    { op: 'setAlignment', alignment: ALIGN.LEFT, wait: true },
-    text(valueText(bet.name) + LINE_END),
-    text(valueText(bet.order_id) + LINE_END),
-    text(paperDateTime(bet.placed_datetime) + LINE_END),
-    text(paperDate(bet.riddle_date) + LINE_END),
-    text(valueText(bet.riddle_no) + LINE_END),
-    ...historyBetLines(bet).map((line) => text(`${line.number}=${line.amount}${LINE_END}`)),
-    text(`Total(${valueText(bet.bet_amount)})${LINE_END}`),
-  ];
+  const job = printedTicketSteps({
+    receipt: HISTORY_RECEIPT,
+    agent: bet.name,
+    orderId: bet.order_id,
+    placed: bet.placed_datetime,
+    drawDate: bet.riddle_date,
+    drawNo: bet.riddle_no,
+    lines: historyBetLines(bet),
+    total: bet.bet_amount,
+  });
   const lucky = readLuckyNumbers(bet, 'lucky_draw_number', 'notNull');
   if (lucky !== null) {
     // Every comma has a blank before it and none after; one number prints as itself.
-    job.push(text(`${t('jackpot')}: ${lucky.join(' ,')}${LINE_END.repeat(3)}`));
+    job.push(textStep(`${t('jackpot')}: ${lucky.join(' ,')}${LINE_END.repeat(3)}`));
   }
   return job;
 }

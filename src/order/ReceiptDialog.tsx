@@ -1,9 +1,9 @@
 import { memo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { valueText, type PlacedBet, type PlaceOrderReply } from '../api';
-import { FullScreenDialog } from '../platform';
-import { DeviceDialog, ScanButton, type PrinterLink } from '../printing';
+import { CloseButton, FullScreenDialog } from '../platform';
+import { DeviceDialog, PrintButtons, type PrinterLink } from '../printing';
 import { translate } from '../strings';
 import { betLines, luckyNumbers } from './ticket';
 
@@ -49,15 +49,7 @@ export const ReceiptDialog = memo(function ReceiptDialog({
   return (
     <FullScreenDialog visible={visible} onRequestClose={onClose}>
       <View style={styles.page} testID="receipt-dialog">
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={translate('close')}
-          testID="receipt-close"
-          onPress={onClose}
-          style={styles.close}
-        >
-          <Text style={styles.closeIcon}>✕</Text>
-        </Pressable>
+        <CloseButton onPress={onClose} label={translate('close')} testID="receipt-close" />
         <ScrollView contentContainerStyle={styles.rows}>
           <Row id="order_id" label={`${translate('order_id')}: `} value={valueText(bet.order_id)} />
           <Row
@@ -81,25 +73,12 @@ export const ReceiptDialog = memo(function ReceiptDialog({
             <Row id="jackpot" label={`${translate('jackpot')}: `} value={lucky.join('\n')} />
           )}
         </ScrollView>
-        <View style={styles.buttons}>
-          <Pressable
-            accessibilityRole="button"
-            testID="receipt-print"
-            onPress={() => onPrint(reply)}
-            style={styles.button}
-          >
-            <Text style={styles.buttonText}>{translate('print')}</Text>
-          </Pressable>
-          <ScanButton link={link} style={styles.scan} />
-          <Pressable
-            accessibilityRole="button"
-            testID="receipt-share"
-            onPress={() => onShare(reply)}
-            style={styles.button}
-          >
-            <Text style={styles.buttonText}>{translate('share')}</Text>
-          </Pressable>
-        </View>
+        <PrintButtons
+          link={link}
+          onPrint={() => onPrint(reply)}
+          onShare={() => onShare(reply)}
+          testIDPrefix="receipt"
+        />
       </View>
       {/* Inside the ticket's dialog, so the device list shows over the ticket. */}
       <DeviceDialog link={link} />
@@ -109,8 +88,6 @@ export const ReceiptDialog = memo(function ReceiptDialog({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white', padding: 16 },
-  close: { alignSelf: 'flex-end', padding: 8 },
-  closeIcon: { fontSize: 24, color: '#424242' },
   rows: { paddingVertical: 8 },
   row: {
     flexDirection: 'row',
@@ -121,15 +98,4 @@ const styles = StyleSheet.create({
   },
   label: { fontSize: 16, color: '#424242' },
   value: { fontSize: 16, color: '#212121', textAlign: 'right' },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', paddingTop: 12 },
-  button: {
-    flex: 1,
-    marginHorizontal: 4,
-    backgroundColor: '#00796b',
-    borderRadius: 4,
-    paddingVertical: 10,
-    alignItems: 'center',
-  },
-  scan: { flex: 1, marginHorizontal: 4 },
-  buttonText: { color: 'white', fontSize: 16, fontWeight: 'bold' },
 });

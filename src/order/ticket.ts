@@ -1,17 +1,15 @@
 import { memberOf, valueText, type PlaceOrderReply, type PlacedBet } from '../api';
-import { ALIGN, APP_NAME, ORDER_RECEIPT, TITLE_TEXT_OPTIONS } from '../services';
-import type { PrintJob, PrintStep } from '../printing';
-import type { StringKey } from '../strings';
+import type { PrintJob } from '../printing';
+import { ORDER_RECEIPT } from '../services';
 import {
   LINE_END,
-  paperDate,
-  paperDateTime,
+  printedTicketSteps,
   readBetLines,
   readLuckyNumbers,
+  textStep,
   type BetLine,
+  type Translate,
 } from '../tickets';
-
-export type Translate = (key: StringKey) => string;
 
 const RULE = '-'.repeat(35);
 const blanks = (count: number) => ' '.repeat(count);
@@ -30,7 +28,7 @@ export function ticketOf(reply: PlaceOrderReply | null): PlacedBet | null {
   return carriesOrderId ? (bet as PlacedBet) : null;
 }
 
-export type { BetLine };
+export type { BetLine, Translate };
 
 /** The numbers of a ticket with their amounts, in the order the screens go through them. */
 export function betLines(bet: PlacedBet): BetLine[] {
@@ -42,37 +40,26 @@ export function luckyNumbers(bet: PlacedBet): string[] | null {
   return readLuckyNumbers(bet, 'luckyDraw', 'notNull');
 }
 
-const text = (printed: string, options = {}): PrintStep => ({
-  op: 'printText',
-  text: printed,
-  options,
-  wait: true,
-});
-
 /** The ticket on paper: each step is started once the one before it has completed. */
 export function ticketPrintJob(bet: PlacedBet, t: Translate): PrintJob {
   const lucky = luckyNumbers(bet);
-  const job: PrintJob = [
-    { op: 'setAlignment', alignment: ALIGN.CENTER, wait: true },
-    { op: 'setBold', weight: 0, wait: true },
-    text(APP_NAME + LINE_END, TITLE_TEXT_OPTIONS),
-    text(ORDER_RECEIPT + LINE_END, TITLE_TEXT_OPTIONS),
-    { op: 'setAlignment', alignment: ALIGN.LEFT, wait: true },
-    text(valueText(bet.agent_name) + LINE_END),
-    text(valueText(bet.order_id) + LINE_END),
-    text(paperDateTime(bet.placed_datetime) + LINE_END),
-    text(paperDate(bet.riddle_date) + LINE_END),
-    text(valueText(bet.riddle_no) + LINE_END),
-    ...betLines(bet).map((line) => text(`${line.number}=${line.amount}${LINE_END}`)),
-    text(`Total(${valueText(bet.bet_amount)})${LINE_END}`),
-  ];
+  const job = printedTicketSteps({
+    receipt: ORDER_RECEIPT,
+    agent: bet.agent_name,
+    orderId: bet.order_id,
+    placed: bet.placed_datetime,
+    drawDate: bet.riddle_date,
+    drawNo: bet.riddle_no,
+    lines: betLines(bet),
+    total: bet.bet_amount,
+  });
   if (lucky !== null) {
     // One number gets a shorter gap below it than a list of them.
     const gap = lucky.length > 1 ? LINE_END.repeat(3) : LINE_END.repeat(2);
-    job.push(text(`${t('jackpot')}: ${lucky.join(' ,')}${gap}`));
+    job.push(textStep(`${t('jackpot')}: ${lucky.join(' ,')}${gap}`));
   }
   if (bet.msg !== null && bet.msg !== undefined) {
-    job.push(text(valueText(bet.msg) + LINE_END.repeat(3)));
+    job.push(textStep(valueText(bet.msg) + LINE_END.repeat(3)));
   }
   return job;
 }

@@ -21,3 +21,4 @@ export {
   parseCalendarDay,
   type CalendarDay,
 } from './calendarDays';
+export { CloseButton, type CloseButtonProps } from './CloseButton';

@@ -12,6 +12,7 @@ export {
 export { prepareGbk, type PaperLine } from './encoding';
 export {
   DeviceDialog,
+  PrintButtons,
   PrinterTestScreen,
   ScanButton,
   SimulatedPaper,

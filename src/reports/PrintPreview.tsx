@@ -1,11 +1,10 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { FullScreenDialog } from '../platform';
-import { DeviceDialog, ScanButton, type PrinterLink } from '../printing';
+import { CloseButton, FullScreenDialog } from '../platform';
+import { DeviceDialog, PrintButtons, type PrinterLink } from '../printing';
 import { translate } from '../strings';
-import { CloseIcon } from './icons';
 import type { ReportEntry, ReportTotals } from './report';
-import { HIGHLIGHT, ReportColumnTitles, ReportRows } from './ReportTable';
+import { ReportColumnTitles, ReportRows } from './ReportTable';
 import { ReportTotalsBlock } from './ReportTotalsBlock';
 
 interface PrintPreviewProps {
@@ -40,39 +39,13 @@ export function PrintPreview({
     <FullScreenDialog visible={visible} onRequestClose={onClose}>
       <View style={styles.backdrop}>
         <View style={styles.card} testID="report-preview">
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={translate('close')}
-            testID="preview-close"
-            onPress={onClose}
-            style={styles.close}
-          >
-            <CloseIcon />
-          </Pressable>
+          <CloseButton onPress={onClose} label={translate('close')} testID="preview-close" />
           <ReportColumnTitles />
           <ScrollView style={styles.body}>
             <ReportRows entries={entries} emptyText={emptyText} />
           </ScrollView>
           {totals && <ReportTotalsBlock totals={totals.totals} salesLabel={totals.salesLabel} />}
-          <View style={styles.buttons}>
-            <Pressable
-              accessibilityRole="button"
-              testID="preview-print"
-              onPress={onPrint}
-              style={styles.button}
-            >
-              <Text style={styles.buttonText}>{translate('print')}</Text>
-            </Pressable>
-            <ScanButton link={link} style={styles.scan} />
-            <Pressable
-              accessibilityRole="button"
-              testID="preview-share"
-              onPress={onShare}
-              style={styles.button}
-            >
-              <Text style={styles.buttonText}>{translate('share')}</Text>
-            </Pressable>
-          </View>
+          <PrintButtons link={link} onPrint={onPrint} onShare={onShare} testIDPrefix="preview" />
         </View>
       </View>
       {/* Inside the preview's dialog, so the device list shows over the preview. */}
@@ -84,16 +57,5 @@ export function PrintPreview({
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', padding: 12, justifyContent: 'center' },
   card: { flex: 1, backgroundColor: 'white', borderRadius: 6, padding: 12 },
-  close: { alignSelf: 'flex-end', padding: 4 },
   body: { flex: 1 },
-  buttons: { flexDirection: 'row', paddingTop: 12, gap: 8 },
-  button: {
-    flex: 1,
-    backgroundColor: HIGHLIGHT,
-    borderRadius: 4,
-    paddingVertical: 10,
-    alignItems: 'center',
-  },
-  scan: { flex: 1 },
-  buttonText: { color: 'white', fontSize: 16, fontWeight: 'bold' },
 });

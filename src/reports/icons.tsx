@@ -34,31 +34,3 @@ export function BackArrowIcon({ size = 28, color = 'white' }: IconProps) {
 export function ForwardArrowIcon({ size = 28, color = 'white' }: IconProps) {
   return <Chevron size={size} color={color} pointsLeft={false} />;
 }
-
-/** A circled cross: closes the print preview. */
-export function CloseIcon({ size = 30, color = '#424242' }: IconProps) {
-  const line = Math.max(1.5, size / 12);
-  const bar = {
-    position: 'absolute' as const,
-    width: size * 0.45,
-    height: line,
-    borderRadius: line / 2,
-    backgroundColor: color,
-  };
-  return (
-    <View
-      style={{
-        width: size,
-        height: size,
-        borderRadius: size / 2,
-        borderWidth: line,
-        borderColor: color,
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <View style={[bar, { transform: [{ rotate: '45deg' }] }]} />
-      <View style={[bar, { transform: [{ rotate: '-45deg' }] }]} />
-    </View>
-  );
-}

@@ -1,12 +1,13 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import type { SalesReportReply } from '../api';
 import { calendarDayText, type CalendarDay } from '../platform';
-import { runPrintJob, usePrinterLink } from '../printing';
+import { usePrinterLink } from '../printing';
 import { isoDay, readToken, useLiveGuard, useServices } from '../services';
 import { translate } from '../strings';
 import { dailyReportPrintJob, dailyReportShareText, stepDay, type DayStep } from './report';
 import { share as openShareSheet, SHARE_TITLE } from './share';
+import { useReportPrint } from './useReportPrint';
 
 export interface DailyReportState {
   /** The report on show, exactly as received; null until the first reply. */
@@ -19,14 +20,11 @@ export interface DailyReportState {
   printModalVisible: boolean;
 }
 
-/** Fixed English, on both report screens. */
-export const NO_DEVICE_TITLE = 'Error';
-export const NO_DEVICE_MESSAGE = 'No device Connected, please Connect you device';
-
 export function useDailyReportScreen() {
   const { api, store, clock, platform, log } = useServices();
   const guard = useLiveGuard();
   const link = usePrinterLink('dailyReport');
+  const printReport = useReportPrint(link, 'daily report');
   const [state, setState] = useState<DailyReportState>(() => ({
     response: null,
     token: '',
@@ -35,7 +33,6 @@ export function useDailyReportScreen() {
     printModalVisible: false,
   }));
   const update = (change: Partial<DailyReportState>) => setState((s) => ({ ...s, ...change }));
-  const printing = useRef(false);
 
   const getDailyReportData = async (date: string, token: string) => {
     // The totals and the preview go on showing the report held until the reply replaces it.
@@ -69,24 +66,8 @@ export function useDailyReportScreen() {
 
   const setPrintModalVisible = (visible: boolean) => update({ printModalVisible: visible });
 
-  const print = async (report: SalesReportReply['response']) => {
-    if (link.state.name === '') {
-      platform.alert(NO_DEVICE_TITLE, NO_DEVICE_MESSAGE, [{ text: 'OK' }]);
-      return;
-    }
-    // One job at a time: a second press would interleave its lines with the first job's.
-    if (printing.current) return;
-    printing.current = true;
-    try {
-      const job = dailyReportPrintJob(report, translate);
-      const done = await guard(
-        runPrintJob(link.bridge, job, (error) => log.debug('A report row did not print', error)),
-      );
-      if (!done) log.debug('Printing the daily report stopped at a failed step');
-    } finally {
-      printing.current = false;
-    }
-  };
+  const print = (report: SalesReportReply['response']) =>
+    printReport(() => dailyReportPrintJob(report, translate));
 
   // The report held and the day it belongs to, also while a newer one is on its way.
   const share = () =>

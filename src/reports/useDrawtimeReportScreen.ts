@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import {
   isStatus200,
@@ -10,12 +10,12 @@ import {
   type SalesReportReply,
 } from '../api';
 import { calendarDayText, selectedIndex, type CalendarDay } from '../platform';
-import { runPrintJob, usePrinterLink } from '../printing';
+import { usePrinterLink } from '../printing';
 import { isoDay, readToken, useLiveGuard, useServices } from '../services';
 import { translate } from '../strings';
 import { drawPickerItems, drawtimeReportPrintJob, drawtimeReportShareText } from './report';
 import { share as openShareSheet, SHARE_TITLE } from './share';
-import { NO_DEVICE_MESSAGE, NO_DEVICE_TITLE } from './useDailyReportScreen';
+import { useReportPrint } from './useReportPrint';
 
 export interface DrawtimeReportState {
   /** The rows of the report on show: its `downline_report`. */
@@ -41,6 +41,7 @@ export function useDrawtimeReportScreen() {
   const { api, store, clock, platform, log } = useServices();
   const guard = useLiveGuard();
   const link = usePrinterLink('drawtimeReport');
+  const printReport = useReportPrint(link, 'drawtime report');
   const [state, setState] = useState<DrawtimeReportState>(() => ({
     response: null,
     total: null,
@@ -52,7 +53,6 @@ export function useDrawtimeReportScreen() {
     printModalVisible: false,
   }));
   const update = (change: Partial<DrawtimeReportState>) => setState((s) => ({ ...s, ...change }));
-  const printing = useRef(false);
 
   const getRiddle = async () => {
     const token = await guard(readToken(store, log));
@@ -121,24 +121,8 @@ export function useDrawtimeReportScreen() {
 
   const setPrintModalVisible = (visible: boolean) => update({ printModalVisible: visible });
 
-  const print = async (report: SalesReportReply['response']) => {
-    if (link.state.name === '') {
-      platform.alert(NO_DEVICE_TITLE, NO_DEVICE_MESSAGE, [{ text: 'OK' }]);
-      return;
-    }
-    // One job at a time: a second press would interleave its lines with the first job's.
-    if (printing.current) return;
-    printing.current = true;
-    try {
-      const job = drawtimeReportPrintJob(report, state.riddleNum);
-      const done = await guard(
-        runPrintJob(link.bridge, job, (error) => log.debug('A report row did not print', error)),
-      );
-      if (!done) log.debug('Printing the drawtime report stopped at a failed step');
-    } finally {
-      printing.current = false;
-    }
-  };
+  const print = (report: SalesReportReply['response']) =>
+    printReport(() => drawtimeReportPrintJob(report, state.riddleNum));
 
   const share = () =>
     openShareSheet(platform, drawtimeReportShareText(state.response, state.date), SHARE_TITLE);

@@ -8,3 +8,4 @@ export {
   type BetNumberRule,
   type LuckyRule,
 } from './readers';
+export { printedTicketSteps, textStep, type PrintedTicket, type Translate } from './printedTicket';

@@ -2,6 +2,7 @@
 // printer test page and the simulated paper.
 export { DeviceDialog } from './DeviceDialog';
 export { deviceLabel, DeviceRow, UNKNOWN_DEVICE } from './DeviceRow';
+export { PrintButtons, type PrintButtonsProps } from './PrintButtons';
 export { PrinterTestScreen } from './PrinterTestScreen';
 export { ScanButton } from './ScanButton';
 export { SimulatedPaper } from './SimulatedPaper';

@@ -1,0 +1,55 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { translate } from '../../strings';
+import { ScanButton } from './ScanButton';
+import type { PrinterLink } from './usePrinterLink';
+
+export interface PrintButtonsProps {
+  link: PrinterLink;
+  onPrint: () => void;
+  onShare: () => void;
+  /** Prefix of the print and share buttons' test ids ("receipt" gives "receipt-print"). */
+  testIDPrefix: string;
+}
+
+/**
+ * The button row of every dialog that shows something to print: print, Scan while no printer is
+ * connected, and share. None is ever disabled.
+ */
+export function PrintButtons({ link, onPrint, onShare, testIDPrefix }: PrintButtonsProps) {
+  return (
+    <View style={styles.buttons}>
+      <Pressable
+        accessibilityRole="button"
+        testID={`${testIDPrefix}-print`}
+        onPress={onPrint}
+        style={styles.button}
+      >
+        <Text style={styles.buttonText}>{translate('print')}</Text>
+      </Pressable>
+      <ScanButton link={link} style={styles.scan} />
+      <Pressable
+        accessibilityRole="button"
+        testID={`${testIDPrefix}-share`}
+        onPress={onShare}
+        style={styles.button}
+      >
+        <Text style={styles.buttonText}>{translate('share')}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', paddingTop: 12 },
+  button: {
+    flex: 1,
+    marginHorizontal: 4,
+    backgroundColor: '#00796b',
+    borderRadius: 4,
+    paddingVertical: 10,
+    alignItems: 'center',
+  },
+  scan: { flex: 1, marginHorizontal: 4 },
+  buttonText: { color: 'white', fontSize: 16, fontWeight: 'bold' },
+});

@@ -1,0 +1,53 @@
+import { valueText } from '../api';
+import type { PrintJob, PrintStep } from '../printing';
+import {
+  ALIGN,
+  APP_NAME,
+  LINE_END,
+  TITLE_TEXT_OPTIONS,
+  type PrinterTextOptions,
+} from '../services';
+import type { StringKey } from '../strings';
+import { paperDate, paperDateTime } from './paperDates';
+import type { BetLine } from './readers';
+
+export type Translate = (key: StringKey) => string;
+
+/** A text on paper, started once the step before it has completed. */
+export function textStep(printed: string, options: PrinterTextOptions = {}): PrintStep {
+  return { op: 'printText', text: printed, options, wait: true };
+}
+
+/** What a printed ticket shows above its lucky numbers, as received from the server. */
+export interface PrintedTicket {
+  /** The second title line, under the brand. */
+  receipt: string;
+  agent: unknown;
+  orderId: unknown;
+  placed: unknown;
+  drawDate: unknown;
+  drawNo: unknown;
+  lines: BetLine[];
+  total: unknown;
+}
+
+/**
+ * The part an order ticket and a history ticket print alike: the brand and receipt titles
+ * centred, then the ticket's fields, numbers and total on the left, with the dates in paper form.
+ */
+export function printedTicketSteps(ticket: PrintedTicket): PrintJob {
+  return [
+    { op: 'setAlignment', alignment: ALIGN.CENTER, wait: true },
+    { op: 'setBold', weight: 0, wait: true },
+    textStep(APP_NAME + LINE_END, TITLE_TEXT_OPTIONS),
+    textStep(ticket.receipt + LINE_END, TITLE_TEXT_OPTIONS),
+    { op: 'setAlignment', alignment: ALIGN.LEFT, wait: true },
+    textStep(valueText(ticket.agent) + LINE_END),
+    textStep(valueText(ticket.orderId) + LINE_END),
+    textStep(paperDateTime(ticket.placed) + LINE_END),
+    textStep(paperDate(ticket.drawDate) + LINE_END),
+    textStep(valueText(ticket.drawNo) + LINE_END),
+    ...ticket.lines.map((line) => textStep(`${line.number}=${line.amount}${LINE_END}`)),
+    textStep(`Total(${valueText(ticket.total)})${LINE_END}`),
+  ];
+}
