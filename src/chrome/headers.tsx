@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { valueText } from '../api';
 import { APP_NAME, useServices } from '../services';
 import { HomeIcon, WalletIcon } from './icons';
-import { useBalance } from './useBalance';
+import { useBalance, type BalanceState } from './useBalance';
 
 interface HeaderProps {
   /** The holding screen's state records; each new one re-reads the balance. */
@@ -13,8 +13,8 @@ interface HeaderProps {
 
 const NO_STATE: readonly unknown[] = [];
 
-function WalletBalance({ watch }: { watch: readonly unknown[] }) {
-  const { balance } = useBalance(watch);
+// The watched records change at every state change of the screen; the balance seldom does.
+const BalanceText = memo(function BalanceText({ balance }: { balance: BalanceState['balance'] }) {
   return (
     <View style={styles.side}>
       <WalletIcon />
@@ -23,6 +23,11 @@ function WalletBalance({ watch }: { watch: readonly unknown[] }) {
       </Text>
     </View>
   );
+});
+
+function WalletBalance({ watch }: { watch: readonly unknown[] }) {
+  const { balance } = useBalance(watch);
+  return <BalanceText balance={balance} />;
 }
 
 export function HomeHeader() {
@@ -55,8 +60,7 @@ const HomeButton = memo(function HomeButton() {
 export function BalanceHeader({ watch = NO_STATE }: HeaderProps) {
   return (
     <View style={styles.bar}>
-      <HomeButton />
-      <View style={styles.middle} />
+      {HOME_AND_GAP}
       <WalletBalance watch={watch} />
     </View>
   );
@@ -97,3 +101,11 @@ const styles = StyleSheet.create({
   balance: { color: 'white', fontSize: 16 },
   back: { color: 'white', fontSize: 16, fontWeight: 'bold' },
 });
+
+// One element for every drawing, so that React passes over it without a look at its parts.
+const HOME_AND_GAP = (
+  <>
+    <HomeButton />
+    <View style={styles.middle} />
+  </>
+);

@@ -42,7 +42,8 @@ export function useBalance(watch: readonly unknown[]): BalanceState {
       const balance = hasMember(response, 'balance') ? memberOf(response, 'balance') : '';
       const shown: NumOrText | '' =
         typeof balance === 'number' || typeof balance === 'string' ? balance : '';
-      setState((s) => ({ ...s, balance: shown }));
+      // The same balance again (most keys on the order screen) draws nothing new.
+      setState((s) => (s.balance === shown ? s : { ...s, balance: shown }));
     })();
     // Keyed on the watched values themselves: that is the point of this hook.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { BalanceHeader, FooterBar, Screen } from '../chrome';
@@ -7,6 +7,8 @@ import { translate } from '../strings';
 import { ORDER_KEYPAD } from './OrderKeypad';
 import { ReceiptDialog } from './ReceiptDialog';
 import { useOrderScreen } from './useOrderScreen';
+
+const FOOTER = <FooterBar />;
 
 /** Memoised: the field beside it changes at every key, the button only with an order. */
 const OrderButton = memo(function OrderButton({
@@ -35,14 +37,22 @@ export function OrderScreen() {
   const s = useOrderScreen();
   const { height } = useWindowDimensions();
   const { state } = s;
+  // Made anew only when its text changes: a key redraws the field, not the date line.
+  const dateText = `${translate('date')}: ${s.today}`;
+  const dateLine = useMemo(
+    () => (
+      <Text style={styles.date} testID="order-date">
+        {dateText}
+      </Text>
+    ),
+    [dateText],
+  );
   return (
-    <Screen header={<BalanceHeader watch={[state, s.link.state]} />} footer={<FooterBar />}>
+    <Screen header={<BalanceHeader watch={[state, s.link.state]} />} footer={FOOTER}>
       {/* Taps on the keypad's keys must not count as taps outside the field, which would take
           its focus and hide the keypad. */}
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form}>
-        <Text style={styles.date} testID="order-date">
-          {`${translate('date')}: ${s.today}`}
-        </Text>
+        {dateLine}
         <KeypadTextInput
           testID="order-field"
           keypad={ORDER_KEYPAD}

@@ -32,6 +32,14 @@ describe('stepDay', () => {
   ])('%s %s gives %s', (day, direction, expected) => {
     expect(stepDay(day, direction)).toBe(expected);
   });
+
+  it.each(['2026-02-30', '2026-13-01', '2026-00-10', '0000-01-01', '23-12-2026', ''])(
+    '%j names no day and stays',
+    (day) => {
+      expect(stepDay(day, 'forward')).toBe(day);
+      expect(stepDay(day, 'back')).toBe(day);
+    },
+  );
 });
 
 // Members out of order on purpose: whole-number keys come first, ascending, then the rest.

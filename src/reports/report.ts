@@ -1,7 +1,7 @@
 import { addDays } from 'date-fns/addDays';
-import { format } from 'date-fns/format';
 import { isValid } from 'date-fns/isValid';
-import { parse } from 'date-fns/parse';
+import { lightFormat } from 'date-fns/lightFormat';
+import { parseISO } from 'date-fns/parseISO';
 
 import { memberOf, orderedMembers, valueText } from '../api';
 import type { PickerItem } from '../platform';
@@ -12,14 +12,16 @@ import type { StringKey } from '../strings';
 export type Translate = (key: StringKey) => string;
 
 const DAY = 'yyyy-MM-dd';
+const DAY_FORM = /^(?!0000)\d{4}-\d{2}-\d{2}$/;
 
 export type DayStep = 'back' | 'forward';
 
 /** The calendar day before or after a "YYYY-MM-DD" day; a text that names no day stays. */
 export function stepDay(day: string, direction: DayStep): string {
-  const date = parse(day, DAY, new Date(2000, 0, 1, 12));
-  if (!isValid(date)) return day;
-  return format(addDays(date, direction === 'back' ? -1 : 1), DAY);
+  // At noon: a clock change at midnight cannot move the day.
+  const date = DAY_FORM.test(day) ? parseISO(`${day}T12:00`) : null;
+  if (date === null || !isValid(date)) return day;
+  return lightFormat(addDays(date, direction === 'back' ? -1 : 1), DAY);
 }
 
 /** A report figure as text: as received, and 0 where the server sent none. */

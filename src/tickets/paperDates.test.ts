@@ -1,4 +1,7 @@
-import { paperDate, paperDateTime } from './paperDates';
+import { isValid } from 'date-fns/isValid';
+import { parse } from 'date-fns/parse';
+
+import { paperDate, paperDateTime, readServerDateTime } from './paperDates';
 
 describe('dates on paper', () => {
   it.each([
@@ -28,5 +31,35 @@ describe('dates on paper', () => {
   ])('an unreadable %j is printed as received', (value, printed) => {
     expect(paperDateTime(value)).toBe(printed);
     expect(paperDate(value)).toBe(printed);
+  });
+});
+
+describe('readServerDateTime', () => {
+  // The date library's general parser, which this reader once was: the ISO reader in its place
+  // must take and refuse the same texts.
+  const general = (text: string) => {
+    const match = /^(\S+)(?:[ T](\d{2}:\d{2})(?::(\d{2}))?)?/.exec(text) ?? [];
+    const [, day = '', minutes = '00:00', seconds = '00'] = match;
+    const date = parse(`${day} ${minutes}:${seconds}`, 'yyyy-MM-dd HH:mm:ss', new Date(0));
+    return isValid(date) ? date : null;
+  };
+
+  it.each([
+    '2026-12-23 09:05:59',
+    '2026-12-23',
+    '2024-02-29 12:00',
+    '2100-02-29',
+    '2026-04-31',
+    '2026-00-10',
+    '2026-12-00',
+    '0000-01-01',
+    '0001-01-01 00:00:00',
+    '2026-12-23 24:00:00',
+    '2026-12-23 24:00',
+    '2026-12-23 23:60:00',
+    '2026-12-23 23:59:60',
+    '2026-12-23 00:00:00',
+  ])('reads %j as the general parser did', (text) => {
+    expect(readServerDateTime(text)).toEqual(general(text));
   });
 });

@@ -94,9 +94,12 @@ export function KeypadTextInput({
   // it shows and not again at every key. Every drawing tells the editor what the field shows.
   const [editor] = useState(() => new KeypadEditor(setCaret));
   useLayoutEffect(() => editor.drawn(value, selection, onChangeText));
+  const served = Keypad !== undefined && editable !== false;
+  // The framed keypad as one element until the focus moves: a key redraws the field only.
   const keypadElement = useMemo(
-    () => Keypad && createElement(Keypad, editor.keys),
-    [Keypad, editor],
+    () =>
+      served && focused ? <KeypadFrame>{createElement(Keypad, editor.keys)}</KeypadFrame> : null,
+    [Keypad, editor, served, focused],
   );
 
   const handleChangeText = (text: string) => {
@@ -121,7 +124,6 @@ export function KeypadTextInput({
     onBlur?.(event);
   };
 
-  const served = Keypad !== undefined && editable !== false;
   return (
     <>
       <TextInput
@@ -135,7 +137,7 @@ export function KeypadTextInput({
         onFocus={handleFocus}
         onBlur={handleBlur}
       />
-      {served && focused && <KeypadFrame>{keypadElement}</KeypadFrame>}
+      {keypadElement}
     </>
   );
 }

@@ -1,11 +1,5 @@
 // The Bluetooth side: the phone's radio and the simulated one the browser build prints on.
-export {
-  ANDROID_PAPER_COLUMNS,
-  CHUNK_PAUSE_MS,
-  CHUNK_SIZE,
-  createAndroidRadio,
-  type AndroidRadioOptions,
-} from './androidRadio';
+export { createAndroidRadio, type AndroidRadioOptions } from './androidRadio';
 export {
   asPrinterError,
   PrinterError,
