@@ -116,7 +116,19 @@ export async function signIn(page, { login = 'demo', password = 'demo1234' } = {
  * after the last. The returned object's `server` and `browser` are set once started.
  */
 export function browserStack(env = {}) {
-  const stack = { server: undefined, browser: undefined };
+  const stack = {
+    server: undefined,
+    browser: undefined,
+    /** Calls the development server directly, as the app would. */
+    async call(path, data) {
+      const response = await fetch(`${stack.server.url}Admin/${path}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ data }),
+      });
+      return response.json();
+    },
+  };
   before(async () => {
     stack.server = await startServer(env);
     stack.browser = await launchBrowser();

@@ -5,15 +5,7 @@ import { browserStack, openApp, screenshot, signIn } from './harness.mjs';
 
 const stack = browserStack();
 
-/** Calls the development server directly, as the app would. */
-async function call(path, data) {
-  const response = await fetch(`${stack.server.url}Admin/${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ data }),
-  });
-  return response.json();
-}
+const call = (path, data) => stack.call(path, data);
 
 /** A received value as the app writes it: numbers in shortest form, texts as they came. */
 const text = (value) =>
