@@ -3,7 +3,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { HistoryBet } from '../api';
 import { setCurrentLanguage } from '../strings';
 import {
+  chooseCalendarDay,
   createTestServices,
+  nativeDatePicker,
   renderWithServices,
   settle,
   signedIn,
@@ -13,9 +15,7 @@ import {
 } from '../test';
 import { BetHistoryScreen } from './BetHistoryScreen';
 
-const mockDatePicker: { open: jest.Mock } = jest.requireMock(
-  '@react-native-community/datetimepicker/src/specs/NativeModuleDatePicker',
-).default;
+const mockDatePicker = nativeDatePicker();
 
 const PRINTER = JSON.stringify({ name: 'Counter printer', address: '00:11:22:33:44:55' });
 
@@ -85,15 +85,8 @@ const shownItem = (id: 'status' | 'draw') => {
 const choose = (id: 'status' | 'draw', position: number) =>
   fireEvent(picker(id), 'select', { nativeEvent: { position } });
 
-async function chooseDay(year: number, month: number, day: number) {
-  mockDatePicker.open.mockResolvedValueOnce({
-    action: 'dateSetAction',
-    timestamp: new Date(year, month - 1, day, 12).getTime(),
-    utcOffset: 0,
-  });
-  await fireEvent.press(screen.getByTestId('history-date'));
-  await settle();
-}
+const chooseDay = (year: number, month: number, day: number) =>
+  chooseCalendarDay('history-date', year, month, day);
 
 const alert = (services: TestServices) => services.platform.alerts.current();
 const alertTexts = (services: TestServices) => {

@@ -3,10 +3,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { CalendarDatePicker } from './CalendarDatePicker';
 import type { PickerItem } from './pickerItems';
 import { ValuePicker } from './ValuePicker';
+import { nativeDatePicker } from '../test';
 
-const mockDatePicker: { open: jest.Mock } = jest.requireMock(
-  '@react-native-community/datetimepicker/src/specs/NativeModuleDatePicker',
-).default;
+const mockDatePicker = nativeDatePicker();
 
 const mockPickerCommands: { setNativeSelected: jest.Mock } = jest.requireMock(
   '@react-native-picker/picker/dist/commonjs/AndroidDialogPickerNativeComponent',

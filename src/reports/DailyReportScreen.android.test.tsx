@@ -4,6 +4,8 @@ import type { TestInstance } from 'test-renderer';
 import type { SalesReport } from '../api';
 import { setCurrentLanguage } from '../session';
 import {
+  chooseCalendarDay,
+  nativeDatePicker,
   renderWithServices,
   settle,
   signedIn,
@@ -13,9 +15,7 @@ import {
 } from '../test';
 import { DailyReportScreen } from './DailyReportScreen';
 
-const mockDatePicker: { open: jest.Mock } = jest.requireMock(
-  '@react-native-community/datetimepicker/src/specs/NativeModuleDatePicker',
-).default;
+const mockDatePicker = nativeDatePicker();
 
 const PATH = 'Report/dailyReportSummary';
 const PRINTER = JSON.stringify({ name: 'Counter printer', address: '00:11:22:33:44:55' });
@@ -67,15 +67,8 @@ const textOf = (node: TestInstance | string): string =>
 const shownDay = () => textOf(screen.getByTestId('report-date'));
 
 /** Picks a day in the calendar the date field opens. */
-async function pickDay(year: number, month: number, day: number) {
-  mockDatePicker.open.mockResolvedValueOnce({
-    action: 'dateSetAction',
-    timestamp: new Date(year, month - 1, day, 12).getTime(),
-    utcOffset: 0,
-  });
-  await startPress(screen.getByTestId('report-date'));
-  await settle();
-}
+const pickDay = (year: number, month: number, day: number) =>
+  chooseCalendarDay('report-date', year, month, day);
 
 // The handlers return their request's promise; the press must not wait for the answer.
 const press = async (testID: string) => {

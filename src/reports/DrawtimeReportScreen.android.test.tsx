@@ -4,6 +4,7 @@ import type { TestInstance } from 'test-renderer';
 import type { SalesReport } from '../api';
 import { setCurrentLanguage } from '../session';
 import {
+  chooseCalendarDay,
   renderWithServices,
   settle,
   signedIn,
@@ -12,10 +13,6 @@ import {
   type TestServices,
 } from '../test';
 import { DrawtimeReportScreen } from './DrawtimeReportScreen';
-
-const mockDatePicker: { open: jest.Mock } = jest.requireMock(
-  '@react-native-community/datetimepicker/src/specs/NativeModuleDatePicker',
-).default;
 
 const DRAWS = 'Riddle/getAll';
 const REPORT = 'Report/dailyDrawSpecific';
@@ -86,15 +83,8 @@ const textOf = (node: TestInstance | string): string =>
 const shownDay = () => textOf(screen.getByTestId('report-date'));
 
 /** Picks a day in the calendar the date field opens. */
-async function pickDay(year: number, month: number, day: number) {
-  mockDatePicker.open.mockResolvedValueOnce({
-    action: 'dateSetAction',
-    timestamp: new Date(year, month - 1, day, 12).getTime(),
-    utcOffset: 0,
-  });
-  await startPress(screen.getByTestId('report-date'));
-  await settle();
-}
+const pickDay = (year: number, month: number, day: number) =>
+  chooseCalendarDay('report-date', year, month, day);
 
 // The handlers return their request's promise; the press must not wait for the answer.
 const press = async (testID: string) => {

@@ -16,3 +16,4 @@ export {
 } from './render';
 export { FakeClassicNative } from './classicNative';
 export { inputsWithoutColours } from './inputs';
+export { answerDatePicker, chooseCalendarDay, nativeDatePicker } from './androidDialogs';
