@@ -5,3 +5,4 @@ export { MenuList, type MenuItem } from './MenuList';
 export { Screen } from './Screen';
 export { Spinner } from './Spinner';
 export { useBalance } from './useBalance';
+export { DetailRow, type DetailRowProps } from './DetailRow';

@@ -1,6 +1,7 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { HistoryBet } from '../api';
+import { DetailRow } from '../chrome';
 import { CloseButton, FullScreenDialog } from '../platform';
 import { DeviceDialog, PrintButtons, type PrinterLink } from '../printing';
 import { translate } from '../strings';
@@ -31,14 +32,12 @@ export function DetailDialog({
         <CloseButton onPress={onClose} label={translate('close')} testID="history-detail-close" />
         <ScrollView contentContainerStyle={styles.rows}>
           {detailRows(ticket ?? {}, translate).map((row) => (
-            <View key={row.id} style={styles.row} testID={`history-detail-${row.id}`}>
-              <Text style={styles.label}>{row.label}</Text>
-              {row.value !== undefined && (
-                <Text style={styles.value} testID={`history-detail-${row.id}-value`}>
-                  {row.value}
-                </Text>
-              )}
-            </View>
+            <DetailRow
+              key={row.id}
+              testID={`history-detail-${row.id}`}
+              label={row.label}
+              value={row.value}
+            />
           ))}
         </ScrollView>
         <PrintButtons
@@ -63,13 +62,4 @@ const styles = StyleSheet.create({
     backgroundColor: 'white',
   },
   rows: { paddingVertical: 8 },
-  row: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    paddingVertical: 6,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e0e0e0',
-  },
-  label: { fontSize: 16, color: '#424242' },
-  value: { fontSize: 16, color: '#212121', textAlign: 'right', flexShrink: 1 },
 });

@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { valueText, type PlacedBet, type PlaceOrderReply } from '../api';
+import { DetailRow } from '../chrome';
 import { CloseButton, FullScreenDialog } from '../platform';
 import { DeviceDialog, PrintButtons, type PrinterLink } from '../printing';
 import { translate } from '../strings';
@@ -20,14 +21,7 @@ interface ReceiptDialogProps {
 }
 
 function Row({ id, label, value }: { id: string; label: string; value: string }) {
-  return (
-    <View style={styles.row} testID={`receipt-${id}`}>
-      <Text style={styles.label}>{label}</Text>
-      <Text style={styles.value} testID={`receipt-${id}-value`}>
-        {value}
-      </Text>
-    </View>
-  );
+  return <DetailRow testID={`receipt-${id}`} label={label} value={value} />;
 }
 
 /**
@@ -89,13 +83,4 @@ export const ReceiptDialog = memo(function ReceiptDialog({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white', padding: 16 },
   rows: { paddingVertical: 8 },
-  row: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    paddingVertical: 6,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e0e0e0',
-  },
-  label: { fontSize: 16, color: '#424242' },
-  value: { fontSize: 16, color: '#212121', textAlign: 'right' },
 });
