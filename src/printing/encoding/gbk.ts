@@ -1,13 +1,13 @@
-import { bytesLibrary } from './bytesLibrary';
 import { concatBytes } from './bytes';
+import { createGbkLookup, utf8Bytes, type GbkLookup } from './textCodecs';
 
 const QUESTION_MARK = 0x3f;
-let encodeGbkStrict: ((text: string) => Uint8Array) | undefined;
+let gbkLookup: GbkLookup | undefined;
 const gbkCache = new Map<string, Uint8Array>();
 
-function gbkEncoder(): (text: string) => Uint8Array {
-  encodeGbkStrict ??= bytesLibrary().createMultibyteEncoder('gbk');
-  return encodeGbkStrict;
+function gbkTable(): GbkLookup {
+  gbkLookup ??= createGbkLookup();
+  return gbkLookup;
 }
 
 /**
@@ -16,7 +16,7 @@ function gbkEncoder(): (text: string) => Uint8Array {
  * it on the spot.
  */
 export function prepareGbk(): void {
-  gbkEncoder();
+  gbkTable();
 }
 
 /**
@@ -27,12 +27,7 @@ export function prepareGbk(): void {
 export function gbkCharBytes(char: string): Uint8Array {
   let bytes = gbkCache.get(char);
   if (bytes === undefined) {
-    try {
-      bytes = gbkEncoder()(char === '¥' ? '￥' : char);
-    } catch {
-      bytes = Uint8Array.of(QUESTION_MARK);
-    }
-    if (bytes.length === 0) bytes = Uint8Array.of(QUESTION_MARK);
+    bytes = gbkTable()(char === '¥' ? '￥' : char) ?? Uint8Array.of(QUESTION_MARK);
     gbkCache.set(char, bytes);
   }
   return bytes;
@@ -56,7 +51,7 @@ export function encodeGbk(text: string): Uint8Array {
  */
 export function encodeText(text: string, encoding: string | undefined): Uint8Array {
   const name = (encoding ?? '').toLowerCase().replace(/[^a-z0-9]/g, '');
-  if (name === 'utf8') return bytesLibrary().utf8fromStringLoose(text);
+  if (name === 'utf8') return utf8Bytes(text);
   return encodeGbk(text);
 }
 

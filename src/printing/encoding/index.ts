@@ -1,6 +1,5 @@
 // Bytes for the printer and their reading back: ESC/POS commands, GBK text, table layout.
 export { concatBytes } from './bytes';
-export { bytesLibrary } from './bytesLibrary';
 export { layoutColumns, textCells } from './columns';
 export {
   decodeEscPos,
@@ -15,3 +14,4 @@ export {
 export * as escpos from './escpos';
 export { cellWidth, encodeGbk, encodeText, gbkCharBytes, prepareGbk } from './gbk';
 export { printableText } from './safeText';
+export { toBase64 } from './textCodecs';

@@ -8,7 +8,7 @@ import {
   type PermissionAnswer,
 } from './androidPermissions';
 import { asPrinterError, PrinterError, type PrinterConnection, type PrinterRadio } from './radio';
-import { bytesLibrary } from '../encoding';
+import { toBase64 } from '../encoding';
 
 type PublicModule = Pick<
   typeof RNBluetoothClassic,
@@ -223,7 +223,6 @@ export function createAndroidRadio(options: AndroidRadioOptions = {}): PrinterRa
         address,
         paperColumns: ANDROID_PAPER_COLUMNS,
         async write(bytes) {
-          const { toBase64 } = bytesLibrary();
           for (let start = 0; start < bytes.length; start += chunkSize) {
             if (start > 0) await sleep(pauseMs);
             const chunk = bytes.subarray(start, start + chunkSize);
