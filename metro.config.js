@@ -1,4 +1,5 @@
-// Expo's defaults, with one table swapped for a smaller one.
+// Expo's defaults, with requires inlined and one table swapped for a smaller one.
+const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -15,6 +16,24 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: GBK_TABLE };
   }
   return context.resolveRequest(context, moduleName, platform);
+};
+
+// A module runs when one of its imports is first used rather than when the bundle starts, as in
+// React Native's own template: the scene table hands the router getters, so only the login
+// screen's modules run before the login form shows, and each other screen's on its first visit.
+// @exodus/bytes is left as it is: its modules probe TextDecoder as they load, and
+// src/printing/encoding/bytesLibrary.ts hides the phone's UTF-8-only one for that moment only.
+const KEEP_REQUIRES = path.join(__dirname, 'node_modules', '@exodus', 'bytes');
+const blockList = Object.fromEntries(
+  fs
+    .readdirSync(KEEP_REQUIRES, { recursive: true })
+    .filter((name) => /\.(c|m)?js$/.test(name))
+    .map((name) => [path.join(KEEP_REQUIRES, name), true]),
+);
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await expoTransformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: { blockList } } };
 };
 
 module.exports = config;

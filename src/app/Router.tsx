@@ -27,7 +27,7 @@ function groupNavigator(group: GroupKey) {
           <Group.Screen
             key={scene.key}
             name={sceneRouteName(group, scene.key)}
-            component={scene.screen}
+            getComponent={scene.getScreen}
           />
         ))}
       </Group.Navigator>

@@ -11,28 +11,33 @@ import type { GroupKey } from '../services';
 
 export interface Scene {
   key: string;
-  screen: ComponentType;
+  /**
+   * The scene's screen, asked for when the scene first shows. The bundle's requires are inlined
+   * where their imports are used, so a screen's modules run only when it is first asked for, not
+   * all of them before the login form can show.
+   */
+  getScreen: () => ComponentType;
 }
 
 /** The scene table: the top-level groups in order, each with its scenes in order. */
 export const SCENE_TABLE: Record<GroupKey, Scene[]> = {
-  auth: [{ key: 'login', screen: LoginScreen }],
-  order: [{ key: 'orderPage', screen: OrderScreen }],
-  home: [{ key: 'home', screen: HomeScreen }],
-  riddle: [{ key: 'riddle', screen: DrawtimeReportScreen }],
-  history: [{ key: 'betHistory', screen: BetHistoryScreen }],
-  downlineManagement: [{ key: 'downline', screen: DownlineScreen }],
-  reportMain: [{ key: 'report', screen: ReportMenuScreen }],
-  reportDrawtime: [{ key: 'drawtimeReport', screen: DrawtimeReportScreen }],
-  reportDaily: [{ key: 'dailyReport', screen: DailyReportScreen }],
+  auth: [{ key: 'login', getScreen: () => LoginScreen }],
+  order: [{ key: 'orderPage', getScreen: () => OrderScreen }],
+  home: [{ key: 'home', getScreen: () => HomeScreen }],
+  riddle: [{ key: 'riddle', getScreen: () => DrawtimeReportScreen }],
+  history: [{ key: 'betHistory', getScreen: () => BetHistoryScreen }],
+  downlineManagement: [{ key: 'downline', getScreen: () => DownlineScreen }],
+  reportMain: [{ key: 'report', getScreen: () => ReportMenuScreen }],
+  reportDrawtime: [{ key: 'drawtimeReport', getScreen: () => DrawtimeReportScreen }],
+  reportDaily: [{ key: 'dailyReport', getScreen: () => DailyReportScreen }],
   main: [
-    { key: 'home', screen: HomeScreen },
-    { key: 'riddle', screen: DrawtimeReportScreen },
-    { key: 'orderPage', screen: OrderScreen },
-    { key: 'mainfooter', screen: FooterBar },
-    { key: 'bluetooth', screen: PrinterTestScreen },
-    { key: 'dailyReport', screen: DailyReportScreen },
-    { key: 'drawtimeReport', screen: DrawtimeReportScreen },
-    { key: 'betHistory', screen: BetHistoryScreen },
+    { key: 'home', getScreen: () => HomeScreen },
+    { key: 'riddle', getScreen: () => DrawtimeReportScreen },
+    { key: 'orderPage', getScreen: () => OrderScreen },
+    { key: 'mainfooter', getScreen: () => FooterBar },
+    { key: 'bluetooth', getScreen: () => PrinterTestScreen },
+    { key: 'dailyReport', getScreen: () => DailyReportScreen },
+    { key: 'drawtimeReport', getScreen: () => DrawtimeReportScreen },
+    { key: 'betHistory', getScreen: () => BetHistoryScreen },
   ],
 };
