@@ -24,8 +24,8 @@ function CountingScreen() {
 const balance = () => screen.getByTestId('balance').props.children;
 
 /**
- * As CountingScreen, but its header is one element for life and takes
- * the records from BalanceWatch, as on the order screen.
+ * As CountingScreen, but its header is one element for life and takes the records from
+ * BalanceWatch, as on the order screen.
  */
 function WatchingScreen() {
   const [state, setState] = useState({ count: 0 });
