@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { Profiler, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { setCurrentLanguage } from '../strings';
 import { renderWithServices, settle, signedIn } from '../test';
 import { FooterBar } from './FooterBar';
-import { BalanceHeader, HomeHeader, ReportHeader } from './headers';
+import { BalanceHeader, BalanceWatch, HomeHeader, ReportHeader } from './headers';
 import { HomeScreen } from './HomeScreen';
 
 /** A screen with a state record of its own, as every screen holding a header has. */
@@ -22,6 +22,23 @@ function CountingScreen() {
 }
 
 const balance = () => screen.getByTestId('balance').props.children;
+
+/**
+ * As CountingScreen, but its header is one element for life and takes the records from
+ * BalanceWatch, as on the order screen.
+ */
+function WatchingScreen() {
+  const [state, setState] = useState({ count: 0 });
+  const [header] = useState(<BalanceHeader />);
+  return (
+    <BalanceWatch value={[state]}>
+      {header}
+      <Pressable onPress={() => setState((s) => ({ count: s.count + 1 }))}>
+        <Text>change</Text>
+      </Pressable>
+    </BalanceWatch>
+  );
+}
 
 describe('the balance headers', () => {
   it('shows " $" and nothing until the reply, which carries the stored token', async () => {
@@ -94,6 +111,50 @@ describe('the balance headers', () => {
     calls[2].resolve({ kind: 'reply', reply: { response: { balance: 'older' } } });
     await settle();
     expect(balance()).toBe(' $older');
+  });
+
+  it('takes the records of the nearest BalanceWatch when given none', async () => {
+    const { services } = await renderWithServices(<WatchingScreen />, {
+      stored: { user: signedIn() },
+    });
+    await settle();
+    for (let i = 0; i < 2; i += 1) await fireEvent.press(screen.getByText('change'));
+    await settle();
+    const calls = services.client.callsTo('User/checkBalance');
+    expect(calls).toHaveLength(3);
+    calls[2].resolve({ kind: 'reply', reply: { response: { balance: '6.50' } } });
+    await settle();
+    expect(balance()).toBe(' $6.50');
+  });
+
+  it('draws nothing more for a refresh that brings the same token and balance', async () => {
+    // Counted at the screen: every drawing of any part of it is one commit here.
+    const drawn: string[] = [];
+    const { services } = await renderWithServices(
+      <Profiler id="screen" onRender={(_id, phase) => drawn.push(phase)}>
+        <WatchingScreen />
+      </Profiler>,
+      { stored: { user: signedIn() } },
+    );
+    await settle();
+    services.client.reply('User/checkBalance', { response: { balance: 5 } });
+    await settle();
+    drawn.length = 0;
+
+    await fireEvent.press(screen.getByText('change'));
+    await settle();
+    // The screen's own change, and no second drawing when the refresh reads the token the header
+    // already holds.
+    expect(drawn).toEqual(['update']);
+    services.client.reply('User/checkBalance', { response: { balance: 5 } });
+    await settle();
+    expect(drawn).toEqual(['update']);
+    await fireEvent.press(screen.getByText('change'));
+    await settle();
+    services.client.reply('User/checkBalance', { response: { balance: 6 } });
+    await settle();
+    expect(balance()).toBe(' $6');
+    expect(drawn).toEqual(['update', 'update', 'update']);
   });
 
   it('reads the token afresh for each fetch and sends nothing without a session', async () => {

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { createContext, memo, useContext, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { valueText } from '../api';
@@ -7,14 +7,23 @@ import { HomeIcon, WalletIcon } from './icons';
 import { useBalance, type BalanceState } from './useBalance';
 
 interface HeaderProps {
-  /** The holding screen's state records; each new one re-reads the balance. */
+  /**
+   * The holding screen's state records; each new one re-reads the balance. Without them, the
+   * records of the nearest `BalanceWatch`, if any.
+   */
   watch?: readonly unknown[];
 }
 
 const NO_STATE: readonly unknown[] = [];
 
-// The watched records change at every state change of the screen; the balance seldom does.
-const BalanceText = memo(function BalanceText({ balance }: { balance: BalanceState['balance'] }) {
+/**
+ * Hands a screen's state records to the balance header below it: `<BalanceWatch value={records}>`.
+ * A screen whose header and form are memoised elements passes its records here, so that a change
+ * of state reaches the balance without drawing the rest of the screen again.
+ */
+export const BalanceWatch = createContext<readonly unknown[]>(NO_STATE);
+
+function BalanceText({ balance }: { balance: BalanceState['balance'] }) {
   return (
     <View style={styles.side}>
       <WalletIcon />
@@ -23,11 +32,14 @@ const BalanceText = memo(function BalanceText({ balance }: { balance: BalanceSta
       </Text>
     </View>
   );
-});
+}
 
-function WalletBalance({ watch }: { watch: readonly unknown[] }) {
-  const { balance } = useBalance(watch);
-  return <BalanceText balance={balance} />;
+function WalletBalance({ watch }: { watch: readonly unknown[] | undefined }) {
+  const watched = useContext(BalanceWatch);
+  const { balance } = useBalance(watch ?? watched);
+  // The watched records change at every state change of the screen; the balance seldom does. One
+  // element while it stays, so that React passes over the text without drawing it again.
+  return useMemo(() => <BalanceText balance={balance} />, [balance]);
 }
 
 export function HomeHeader() {
@@ -57,7 +69,7 @@ const HomeButton = memo(function HomeButton() {
   );
 });
 
-export function BalanceHeader({ watch = NO_STATE }: HeaderProps) {
+export function BalanceHeader({ watch }: HeaderProps) {
   return (
     <View style={styles.bar}>
       {HOME_AND_GAP}

@@ -1,5 +1,5 @@
 export { FooterBar } from './FooterBar';
-export { BalanceHeader, HomeHeader, ReportHeader } from './headers';
+export { BalanceHeader, BalanceWatch, HomeHeader, ReportHeader } from './headers';
 export { HomeScreen } from './HomeScreen';
 export { MenuList, type MenuItem } from './MenuList';
 export { Screen } from './Screen';

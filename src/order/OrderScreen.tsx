@@ -1,7 +1,7 @@
-import { memo, useMemo } from 'react';
+import { createContext, memo, useContext, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
-import { BalanceHeader, FooterBar, Screen } from '../chrome';
+import { BalanceHeader, BalanceWatch, FooterBar, Screen } from '../chrome';
 import { KeypadTextInput } from '../platform';
 import { translate } from '../strings';
 import { ORDER_KEYPAD } from './OrderKeypad';
@@ -32,50 +32,89 @@ const OrderButton = memo(function OrderButton({
   );
 });
 
+/** The order text, carried past the memoised form to the one field that shows it. */
+const OrderTextContext = createContext('');
+
+/** Memoised, its text from the context: a key redraws this field and nothing else of the form. */
+const OrderField = memo(function OrderField({
+  height,
+  onChangeText,
+}: {
+  height: number;
+  onChangeText: (text: string) => void;
+}) {
+  const order = useContext(OrderTextContext);
+  const style = useMemo(() => [styles.field, { height: height * 0.35 }], [height]);
+  return (
+    <KeypadTextInput
+      testID="order-field"
+      keypad={ORDER_KEYPAD}
+      multiline
+      value={order}
+      onChangeText={onChangeText}
+      placeholder="Key in order"
+      placeholderTextColor="#757575"
+      textAlignVertical="top"
+      style={style}
+    />
+  );
+});
+
+/** Its records come from the screen through `BalanceWatch`, so it is one element for life. */
+const HEADER = <BalanceHeader />;
+
 /** Where agents sell: key an order, send it, then print and share the ticket. */
 export function OrderScreen() {
   const s = useOrderScreen();
   const { height } = useWindowDimensions();
-  const { state } = s;
-  // Made anew only when its text changes: a key redraws the field, not the date line.
+  const { state, ticket, link } = s;
+  const { buttonDisable, printModalVisible, riddleOrderResponse } = state;
+  // A key changes only `order`: the form and the dialog are made anew only when something else
+  // they show changes, and React passes over them; the order text reaches the field through
+  // the context, and the screen's state the balance header through `BalanceWatch`.
   const dateText = `${translate('date')}: ${s.today}`;
-  const dateLine = useMemo(
+  const form = useMemo(
     () => (
-      <Text style={styles.date} testID="order-date">
-        {dateText}
-      </Text>
-    ),
-    [dateText],
-  );
-  return (
-    <Screen header={<BalanceHeader watch={[state, s.link.state]} />} footer={FOOTER}>
-      {/* Taps on the keypad's keys must not count as taps outside the field, which would take
-          its focus and hide the keypad. */}
+      // Taps on the keypad's keys must not count as taps outside the field, which would take its
+      // focus and hide the keypad.
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form}>
-        {dateLine}
-        <KeypadTextInput
-          testID="order-field"
-          keypad={ORDER_KEYPAD}
-          multiline
-          value={state.order}
-          onChangeText={s.handleOrderChange}
-          placeholder="Key in order"
-          placeholderTextColor="#757575"
-          textAlignVertical="top"
-          style={[styles.field, { height: height * 0.35 }]}
-        />
-        <OrderButton disabled={state.buttonDisable} onPress={s.placeOrder} />
+        <Text style={styles.date} testID="order-date">
+          {dateText}
+        </Text>
+        <OrderField height={height} onChangeText={s.handleOrderChange} />
+        <OrderButton disabled={buttonDisable} onPress={s.placeOrder} />
       </ScrollView>
+    ),
+    [dateText, height, buttonDisable, s.handleOrderChange, s.placeOrder],
+  );
+  const dialog = useMemo(
+    () => (
       <ReceiptDialog
-        visible={state.printModalVisible}
-        reply={state.riddleOrderResponse}
-        ticket={s.ticket}
-        link={s.link}
+        visible={printModalVisible}
+        reply={riddleOrderResponse}
+        ticket={ticket}
+        link={link}
         onClose={s.closeReceipt}
         onPrint={s.print}
         onShare={s.share}
       />
-    </Screen>
+    ),
+    [printModalVisible, riddleOrderResponse, ticket, link, s.closeReceipt, s.print, s.share],
+  );
+  const page = useMemo(
+    () => (
+      <Screen header={HEADER} footer={FOOTER}>
+        {form}
+        {dialog}
+      </Screen>
+    ),
+    [form, dialog],
+  );
+  const watch = useMemo(() => [state, link.state], [state, link.state]);
+  return (
+    <BalanceWatch value={watch}>
+      <OrderTextContext value={state.order}>{page}</OrderTextContext>
+    </BalanceWatch>
   );
 }
 
