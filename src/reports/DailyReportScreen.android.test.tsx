@@ -1,16 +1,19 @@
 import { act, screen } from '@testing-library/react-native';
-import type { TestInstance } from 'test-renderer';
 
 import type { SalesReport } from '../api';
 import { setCurrentLanguage } from '../session';
 import {
-  chooseCalendarDay,
   nativeDatePicker,
+  pickReportDay,
+  pressAndSettle,
   renderWithServices,
+  reportDayShown,
+  reportTotalsShown,
   settle,
   signedIn,
   startPress,
   StepPrinter,
+  textOf,
   type TestServices,
 } from '../test';
 import { DailyReportScreen } from './DailyReportScreen';
@@ -55,26 +58,6 @@ async function answer(services: TestServices, response: unknown = report) {
 
 const requestedDays = (services: TestServices) =>
   services.client.callsTo(PATH).map((call) => call.record.date);
-const totalsShown = () =>
-  ['sales', 'payout', 'commission', 'profit'].map(
-    (id) => screen.getByTestId(`report-total-${id}`).props.children,
-  );
-
-const textOf = (node: TestInstance | string): string =>
-  typeof node === 'string' ? node : node.children.map(textOf).join('');
-
-/** The day the date field shows. */
-const shownDay = () => textOf(screen.getByTestId('report-date'));
-
-/** Picks a day in the calendar the date field opens. */
-const pickDay = (year: number, month: number, day: number) =>
-  chooseCalendarDay('report-date', year, month, day);
-
-// The handlers return their request's promise; the press must not wait for the answer.
-const press = async (testID: string) => {
-  await startPress(screen.getByTestId(testID));
-  await settle();
-};
 
 const cells = (testID: string) => screen.getByTestId(testID).children.map(textOf);
 
@@ -82,13 +65,13 @@ describe('DailyReportScreen opening', () => {
   it('shows the spinner and zero totals, then today’s report in entry order', async () => {
     const { services } = await open();
     expect(screen.getByTestId('spinner')).toBeTruthy();
-    expect(totalsShown()).toEqual([
+    expect(reportTotalsShown()).toEqual([
       'Total Sales: 0',
       'Total Paidout: 0',
       'Total Commission: 0',
       'Net Profit: 0',
     ]);
-    expect(shownDay()).toBe('2026-12-23');
+    expect(reportDayShown()).toBe('2026-12-23');
     expect(services.client.callsTo(PATH).map((call) => call.body)).toEqual([
       '{"data":{"token":"tok-1","date":"2026-12-23","status":"0"}}',
     ]);
@@ -97,7 +80,7 @@ describe('DailyReportScreen opening', () => {
     expect(screen.queryByTestId('spinner')).toBeNull();
     expect(cells('report-row-0')).toEqual(['Chen Mei', '300', '0', '0', '300']);
     expect(cells('report-row-1')).toEqual(['Ali Rahman', '1200.5', '120.05', '100', '980.45']);
-    expect(totalsShown()).toEqual([
+    expect(reportTotalsShown()).toEqual([
       'Total Sales: 1500.50',
       'Total Paidout: 100.00',
       'Total Commission: 120.05',
@@ -121,7 +104,7 @@ describe('DailyReportScreen opening', () => {
   ])('shows 0 in the totals for %s, never undefined or null', async (_case, response) => {
     const { services } = await open();
     await answer(services, response);
-    expect(totalsShown()).toEqual([
+    expect(reportTotalsShown()).toEqual([
       'Total Sales: 0',
       'Total Paidout: 0',
       'Total Commission: 0',
@@ -151,19 +134,19 @@ describe('day stepping', () => {
   ])('from %s the %s arrow requests %s', async (now, arrow, expected) => {
     const { services } = await open({ now });
     await answer(services);
-    await press(arrow);
+    await pressAndSettle(arrow);
     expect(requestedDays(services).slice(1)).toEqual([expected]);
     expect(screen.getByTestId('spinner')).toBeTruthy();
     await answer(services, { ...report, sales: '1' });
-    expect(shownDay()).toBe(expected);
-    expect(totalsShown()[0]).toBe('Total Sales: 1');
+    expect(reportDayShown()).toBe(expected);
+    expect(reportTotalsShown()[0]).toBe('Total Sales: 1');
   });
 
   it('steps from the day on show: two presses before the reply ask for the same day', async () => {
     const { services } = await open({ now: new Date(2019, 2, 1, 9) });
     await answer(services);
-    await press('day-forward');
-    await press('day-forward');
+    await pressAndSettle('day-forward');
+    await pressAndSettle('day-forward');
     expect(requestedDays(services)).toEqual(['2019-03-01', '2019-03-02', '2019-03-02']);
   });
 
@@ -171,7 +154,7 @@ describe('day stepping', () => {
     const { services } = await open();
     await answer(services);
     mockDatePicker.open.mockClear();
-    await pickDay(2019, 3, 5);
+    await pickReportDay(2019, 3, 5);
     const [params] = mockDatePicker.open.mock.calls[0];
     expect(params.dialogButtons.positive.label).toBe('OK');
     expect(params.dialogButtons.negative.label).toBe('Cancel');
@@ -179,14 +162,14 @@ describe('day stepping', () => {
       '{"data":{"token":"tok-1","date":"2019-03-05","status":"0"}}',
     );
     // The day on show changes only with the report.
-    expect(shownDay()).toBe('2026-12-23');
+    expect(reportDayShown()).toBe('2026-12-23');
   });
 
   it('keeps the last reply to arrive on show when replies overtake one another', async () => {
     const { services } = await open();
     await answer(services);
-    await pickDay(2019, 3, 5);
-    await pickDay(2019, 3, 7);
+    await pickReportDay(2019, 3, 5);
+    await pickReportDay(2019, 3, 7);
     const [, fifth, seventh] = services.client.callsTo(PATH);
     await act(async () => {
       seventh.resolve({ kind: 'reply', reply: withReport({ ...report, sales: '7' }) });
@@ -194,27 +177,27 @@ describe('day stepping', () => {
     await settle();
     // The first reply back already removes the spinner.
     expect(screen.queryByTestId('spinner')).toBeNull();
-    expect(shownDay()).toBe('2019-03-07');
+    expect(reportDayShown()).toBe('2019-03-07');
     await act(async () => {
       fifth.resolve({ kind: 'reply', reply: withReport({ ...report, sales: '5' }) });
     });
     await settle();
-    expect(shownDay()).toBe('2019-03-05');
-    expect(totalsShown()[0]).toBe('Total Sales: 5');
+    expect(reportDayShown()).toBe('2019-03-05');
+    expect(reportTotalsShown()[0]).toBe('Total Sales: 5');
   });
 
   it('after a transport failure keeps the spinner, the report held and its day', async () => {
     const { services } = await open({ now: new Date(2019, 2, 1, 9) });
     await answer(services);
-    await press('day-forward');
+    await pressAndSettle('day-forward');
     services.client.fail(PATH);
     await settle();
     expect(screen.getByTestId('spinner')).toBeTruthy();
-    expect(totalsShown()[0]).toBe('Total Sales: 1500.50');
-    expect(shownDay()).toBe('2019-03-01');
+    expect(reportTotalsShown()[0]).toBe('Total Sales: 1500.50');
+    expect(reportDayShown()).toBe('2019-03-01');
     expect(services.log.text()).toContain('network down');
     expect(screen.queryByTestId('alert')).toBeNull();
-    await press('day-back');
+    await pressAndSettle('day-back');
     expect(requestedDays(services)).toEqual(['2019-03-01', '2019-03-02', '2019-02-28']);
   });
 });
@@ -223,15 +206,15 @@ describe('the print preview', () => {
   it('shows the report held while a newer one is loading, and closes by icon or back', async () => {
     const { services } = await open({ connected: false });
     await answer(services);
-    await pickDay(2019, 3, 5);
-    await press('report-print');
+    await pickReportDay(2019, 3, 5);
+    await pressAndSettle('report-print');
     const preview = screen.getByTestId('report-preview');
     expect(preview).toHaveTextContent(/Chen Mei.*Ali Rahman/);
     expect(preview).toHaveTextContent(/Total Sales: 1500\.50/);
     expect(screen.getByText('Scan')).toBeTruthy();
-    await press('preview-close');
+    await pressAndSettle('preview-close');
     expect(screen.queryByTestId('report-preview')).toBeNull();
-    await press('report-print');
+    await pressAndSettle('report-print');
     await act(async () => {
       expect(services.platform.pressBack()).toBe(true);
     });
@@ -243,7 +226,7 @@ describe('the print preview', () => {
   it('shows "No Data Found" for a report without agents', async () => {
     const { services } = await open();
     await answer(services, { ...report, downline_report: {} });
-    await press('report-print');
+    await pressAndSettle('report-print');
     expect(screen.getByTestId('report-preview')).toHaveTextContent(/No Data Found/);
     // A printer is connected: no Scan button.
     expect(screen.queryByText('Scan')).toBeNull();
@@ -252,7 +235,7 @@ describe('the print preview', () => {
   it('leaves the back button to the device dialog opened over it', async () => {
     const { services } = await open({ connected: false });
     await answer(services);
-    await press('report-print');
+    await pressAndSettle('report-print');
     await startPress(screen.getByText('Scan'));
     await settle();
     expect(screen.getByTestId('device-dialog')).toBeTruthy();
@@ -280,13 +263,13 @@ describe('print', () => {
   async function openPreview(response: unknown = report) {
     const opened = await open();
     await answer(opened.services, response);
-    await press('report-print');
+    await pressAndSettle('report-print');
     return opened;
   }
 
   it('issues the rows without waiting and waits for the title, header and each totals row', async () => {
     const { printer } = await openPreview();
-    await press('preview-print');
+    await pressAndSettle('preview-print');
     const lines = paper(ROWS);
     expect(printer.issued).toEqual(lines.slice(0, 1));
     await printer.complete();
@@ -305,14 +288,14 @@ describe('print', () => {
 
   it('prints the title, header row and four totals for a report without agents', async () => {
     const { printer } = await openPreview({ ...report, downline_report: {} });
-    await press('preview-print');
+    await pressAndSettle('preview-print');
     await printer.completeAll();
     expect(printer.issued).toEqual(paper([]));
   });
 
   it('loses only a row that fails', async () => {
     const { printer, services } = await openPreview();
-    await press('preview-print');
+    await pressAndSettle('preview-print');
     await printer.complete(2);
     await printer.failNext();
     await printer.completeAll();
@@ -322,7 +305,7 @@ describe('print', () => {
 
   it('ends the job silently at a failing totals row', async () => {
     const { printer, services } = await openPreview();
-    await press('preview-print');
+    await pressAndSettle('preview-print');
     await printer.complete(4);
     await printer.failNext();
     expect(printer.issued).toEqual(paper(ROWS).slice(0, 5));
@@ -332,18 +315,18 @@ describe('print', () => {
 
   it('ignores Print while the report is still printing, and prints again once done', async () => {
     const { printer } = await openPreview();
-    await press('preview-print');
-    await press('preview-print');
+    await pressAndSettle('preview-print');
+    await pressAndSettle('preview-print');
     expect(printer.issued).toEqual(paper(ROWS).slice(0, 1));
     await printer.completeAll();
-    await press('preview-print');
+    await pressAndSettle('preview-print');
     expect(printer.issued).toHaveLength(paper(ROWS).length + 1);
   });
 
   it('prints an empty report before any report has arrived', async () => {
     const { printer } = await open();
-    await press('report-print');
-    await press('preview-print');
+    await pressAndSettle('report-print');
+    await pressAndSettle('preview-print');
     await printer.completeAll();
     expect(printer.issued).toEqual(paper([], ['0', '0', '0', '0']));
   });
@@ -351,8 +334,8 @@ describe('print', () => {
   it('with no printer connected raises the fixed alert and prints nothing', async () => {
     const { services, printer } = await open({ connected: false });
     await answer(services);
-    await press('report-print');
-    await press('preview-print');
+    await pressAndSettle('report-print');
+    await pressAndSettle('preview-print');
     expect(services.platform.alerts.current()).toMatchObject({
       title: 'Error',
       message: 'No device Connected, please Connect you device',
@@ -366,7 +349,7 @@ describe('print', () => {
     expect(screen.queryByText('Scan')).toBeNull();
     await printer.emit('connectionLost');
     expect(screen.getByText('Scan')).toBeTruthy();
-    await press('preview-print');
+    await pressAndSettle('preview-print');
     expect(services.platform.alerts.current()?.title).toBe('Error');
     expect(printer.issued).toEqual([]);
   });
@@ -410,9 +393,9 @@ describe('share', () => {
   it('shares the agents by key and the totals, from the screen and from the preview', async () => {
     const { services } = await open();
     await answer(services);
-    await press('report-share');
-    await press('report-print');
-    await press('preview-share');
+    await pressAndSettle('report-share');
+    await pressAndSettle('report-print');
+    await pressAndSettle('preview-share');
     const expected = sharing(
       text('2026-12-23', agents, ['1500.50', '120.05', '100.00', '1280.45']),
     );
@@ -428,7 +411,7 @@ describe('share', () => {
       profit: null,
       downline_report: {},
     });
-    await press('report-share');
+    await pressAndSettle('report-share');
     expect(services.platform.shared[0].message).toBe(
       text('2026-12-23', [], ['100.5', '100.50', '0', '0']),
     );
@@ -437,14 +420,14 @@ describe('share', () => {
   it('shares the report held, with its day, while a newer one is loading', async () => {
     const { services } = await open();
     await answer(services);
-    await pickDay(2019, 3, 5);
-    await press('report-share');
+    await pickReportDay(2019, 3, 5);
+    await pressAndSettle('report-share');
     expect(services.platform.shared[0].message).toMatch(/^Report for 2026-12-23\n/);
   });
 
   it('before any report shares the headings and zero totals', async () => {
     const { services } = await open();
-    await press('report-share');
+    await pressAndSettle('report-share');
     expect(services.platform.shared).toEqual([
       sharing(text('2026-12-23', [], ['0', '0', '0', '0'])),
     ]);
@@ -465,7 +448,7 @@ describe('in Malay', () => {
       'Pembayaran',
       'Keuntungan',
     ]);
-    expect(totalsShown()).toEqual([
+    expect(reportTotalsShown()).toEqual([
       'Jumlah Jualan: 1500.50',
       'Jumlah Bayaran: 100.00',
       'Jumlah Komisen: 120.05',
@@ -474,12 +457,12 @@ describe('in Malay', () => {
     expect(screen.getByTestId('report-empty')).toHaveTextContent('No Data Found');
     expect(screen.getByTestId('report-share')).toHaveTextContent('Kongsi');
     expect(screen.getByTestId('report-print')).toHaveTextContent('Cetak');
-    await press('report-share');
+    await pressAndSettle('report-share');
     expect(services.platform.shared[0].message).toMatch(
       /^Report for 2026-12-23\n___________ \nTOTAL SALES/,
     );
-    await press('report-print');
-    await press('preview-print');
+    await pressAndSettle('report-print');
+    await pressAndSettle('preview-print');
     await printer.completeAll();
     expect(printer.issued).toEqual(['title Laporan Harian ORVA\n\r', ...paper([]).slice(1)]);
   });

@@ -1,14 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { TestInstance } from 'test-renderer';
 
 import type { SalesReport } from '../api';
 import { setCurrentLanguage } from '../session';
 import {
-  chooseCalendarDay,
+  pickReportDay,
+  pressAndSettle,
   renderWithServices,
+  reportDayShown,
+  reportTotalsShown,
   settle,
   signedIn,
-  startPress,
   StepPrinter,
   type TestServices,
 } from '../test';
@@ -71,26 +72,6 @@ const picker = () => {
 };
 const reportCalls = (services: TestServices) =>
   services.client.callsTo(REPORT).map((call) => call.body);
-const totalsShown = () =>
-  ['sales', 'payout', 'commission', 'profit'].map(
-    (id) => screen.getByTestId(`report-total-${id}`).props.children,
-  );
-
-const textOf = (node: TestInstance | string): string =>
-  typeof node === 'string' ? node : node.children.map(textOf).join('');
-
-/** The day the date field shows. */
-const shownDay = () => textOf(screen.getByTestId('report-date'));
-
-/** Picks a day in the calendar the date field opens. */
-const pickDay = (year: number, month: number, day: number) =>
-  chooseCalendarDay('report-date', year, month, day);
-
-// The handlers return their request's promise; the press must not wait for the answer.
-const press = async (testID: string) => {
-  await startPress(screen.getByTestId(testID));
-  await settle();
-};
 
 async function pickDraw(position: number) {
   await fireEvent(screen.getByTestId('draw-picker'), 'select', { nativeEvent: { position } });
@@ -102,7 +83,7 @@ describe('DrawtimeReportScreen opening', () => {
     const { services } = await open();
     expect(screen.getByTestId('report-busy')).toBeTruthy();
     expect(picker()).toEqual({ labels: ['R...'], selected: 0 });
-    expect(shownDay()).toBe('2026-12-23');
+    expect(reportDayShown()).toBe('2026-12-23');
     expect(services.client.callsTo(DRAWS).map((call) => call.body)).toEqual([
       '{"data":{"token":"tok-1","date":"2026-12-23"}}',
     ]);
@@ -117,7 +98,7 @@ describe('DrawtimeReportScreen opening', () => {
     expect(picker().selected).toBe(1);
     expect(screen.queryByTestId('report-busy')).toBeNull();
     expect(screen.getByTestId('report-empty')).toHaveTextContent('No Data Found');
-    expect(totalsShown()).toEqual([
+    expect(reportTotalsShown()).toEqual([
       'Total Sales: 0',
       'Total Paidout: 0',
       'Total Commission: 0',
@@ -134,7 +115,7 @@ describe('DrawtimeReportScreen opening', () => {
     services.client.reply(DRAWS, reply);
     await settle();
     expect(picker()).toEqual({ labels: ['R...'], selected: 0 });
-    await pickDay(2026, 12, 20);
+    await pickReportDay(2026, 12, 20);
     expect(reportCalls(services)).toEqual([
       '{"data":{"token":"tok-1","date":"2026-12-20","status":"0","riddleNum":1}}',
     ]);
@@ -142,11 +123,11 @@ describe('DrawtimeReportScreen opening', () => {
 
   it('sends the number 1 for a day picked before the draw list arrived', async () => {
     const { services } = await open();
-    await pickDay(2026, 12, 21);
+    await pickReportDay(2026, 12, 21);
     expect(reportCalls(services)).toEqual([
       '{"data":{"token":"tok-1","date":"2026-12-21","status":"0","riddleNum":1}}',
     ]);
-    expect(shownDay()).toBe('2026-12-21');
+    expect(reportDayShown()).toBe('2026-12-21');
     expect(screen.getByTestId('report-busy')).toBeTruthy();
   });
 
@@ -161,7 +142,7 @@ describe('DrawtimeReportScreen opening', () => {
 
   it('still takes a draw list that arrives after a draw was chosen', async () => {
     const { services } = await open();
-    await pickDay(2026, 12, 22);
+    await pickReportDay(2026, 12, 22);
     services.client.reply(DRAWS, drawList);
     await settle();
     expect(picker().selected).toBe(1);
@@ -172,7 +153,7 @@ describe('DrawtimeReportScreen opening', () => {
 describe('choosing a day and a draw', () => {
   it('sends the received draw for a picked day and keeps the opening day’s draw list', async () => {
     const { services } = await openWithDraws();
-    await pickDay(2026, 12, 20);
+    await pickReportDay(2026, 12, 20);
     expect(reportCalls(services)).toEqual([
       '{"data":{"token":"tok-1","date":"2026-12-20","status":"0","riddleNum":"D-1"}}',
     ]);
@@ -192,7 +173,7 @@ describe('choosing a day and a draw', () => {
     await answer(services, accepted());
     expect(screen.getByTestId('report-row-0')).toHaveTextContent('Seventeen300240276');
     expect(screen.getByTestId('report-row-1')).toHaveTextContent('Chen Mei506044');
-    expect(totalsShown()).toEqual([
+    expect(reportTotalsShown()).toEqual([
       'Total Sales: 350.00',
       'Total Paidout: 0.00',
       'Total Commission: 30.00',
@@ -210,7 +191,7 @@ describe('choosing a day and a draw', () => {
     const { services } = await openWithDraws();
     await pickDraw(2);
     await answer(services, accepted());
-    await pickDay(2019, 3, 1);
+    await pickReportDay(2019, 3, 1);
     await answer(services, { status_code: 404, msg: 'No draw D-2 on 2019-03-01', response: null });
     expect(services.platform.alerts.current()).toMatchObject({
       title: 'No Data Found',
@@ -218,8 +199,8 @@ describe('choosing a day and a draw', () => {
       buttons: [{ text: 'OK' }],
     });
     expect(screen.getByTestId('report-busy')).toBeTruthy();
-    expect(totalsShown()[0]).toBe('Total Sales: 350.00');
-    expect(shownDay()).toBe('2019-03-01');
+    expect(reportTotalsShown()[0]).toBe('Total Sales: 350.00');
+    expect(reportDayShown()).toBe('2019-03-01');
     expect(picker().selected).toBe(2);
   });
 
@@ -233,7 +214,7 @@ describe('choosing a day and a draw', () => {
       first.resolve({ kind: 'reply', reply: accepted({ ...report, sales: '1' }) });
     });
     await settle();
-    expect(totalsShown()[0]).toBe('Total Sales: 1');
+    expect(reportTotalsShown()[0]).toBe('Total Sales: 1');
   });
 
   it('logs a transport failure and keeps the busy indicator, without an alert', async () => {
@@ -264,12 +245,12 @@ const TOTALS = ['350.00', '0.00', '30.00', '320.00'];
 describe('the preview and print', () => {
   it('previews the rows without totals, and "No Data Found" for none', async () => {
     const { services } = await openWithDraws();
-    await press('report-print');
+    await pressAndSettle('report-print');
     expect(screen.getByTestId('report-preview')).toHaveTextContent(/No Data Found/);
-    await press('preview-close');
+    await pressAndSettle('preview-close');
     await pickDraw(2);
     await answer(services, accepted());
-    await press('report-print');
+    await pressAndSettle('report-print');
     const preview = screen.getByTestId('report-preview');
     expect(preview).toHaveTextContent(/Seventeen.*Chen Mei/);
     expect(preview).not.toHaveTextContent(/Total/);
@@ -283,8 +264,8 @@ describe('the preview and print', () => {
     const { services, printer } = await openWithDraws();
     await pickDraw(2);
     await answer(services, accepted());
-    await press('report-print');
-    await press('preview-print');
+    await pressAndSettle('report-print');
+    await pressAndSettle('preview-print');
     const lines = paper('D-2', ROWS, TOTALS);
     for (const issued of [1, 2, 3, 6, 6, 6, 7, 8, 9]) {
       expect(printer.issued).toEqual(lines.slice(0, issued));
@@ -302,16 +283,16 @@ describe('the preview and print', () => {
     await act(async () =>
       services.platform.alerts.press(services.platform.alerts.current()!.id, { text: 'OK' }),
     );
-    await press('report-print');
-    await press('preview-print');
+    await pressAndSettle('report-print');
+    await pressAndSettle('preview-print');
     await printer.completeAll();
     expect(printer.issued).toEqual(paper('R-1', ROWS, TOTALS));
   });
 
   it('prints the headings and zero totals before any report', async () => {
     const { printer } = await openWithDraws();
-    await press('report-print');
-    await press('preview-print');
+    await pressAndSettle('report-print');
+    await pressAndSettle('preview-print');
     await printer.completeAll();
     expect(printer.issued).toEqual(paper('D-1', [], ['0', '0', '0', '0']));
   });
@@ -326,8 +307,8 @@ describe('the preview and print', () => {
     const { services, printer } = await openWithDraws();
     await pickDraw(2);
     await answer(services, accepted());
-    await press('report-print');
-    await press('preview-print');
+    await pressAndSettle('report-print');
+    await pressAndSettle('preview-print');
     await printer.complete(completed);
     await printer.failNext();
     await printer.completeAll();
@@ -337,17 +318,17 @@ describe('the preview and print', () => {
 
   it('ignores Print while a print is under way', async () => {
     const { printer } = await openWithDraws();
-    await press('report-print');
-    await press('preview-print');
-    await press('preview-print');
+    await pressAndSettle('report-print');
+    await pressAndSettle('preview-print');
+    await pressAndSettle('preview-print');
     expect(printer.issued).toEqual(['title Drawtime Report ORVA\n\r']);
   });
 
   it('with no printer raises the fixed alert and offers Scan', async () => {
     const { services, printer } = await openWithDraws({ connected: false });
-    await press('report-print');
+    await pressAndSettle('report-print');
     expect(screen.getByText('Scan')).toBeTruthy();
-    await press('preview-print');
+    await pressAndSettle('preview-print');
     expect(services.platform.alerts.current()).toMatchObject({
       title: 'Error',
       message: 'No device Connected, please Connect you device',
@@ -366,7 +347,7 @@ describe('share', () => {
       '17': { ...report.downline_report!['17'], sales: 100.5, profit: '76.50' },
     };
     await answer(services, accepted({ ...report, downline_report: rows }));
-    await press('report-share');
+    await pressAndSettle('report-share');
     expect(services.platform.shared).toEqual([
       {
         message: [
@@ -395,9 +376,9 @@ describe('share', () => {
 
   it('before any report shares the heading line alone, with the chosen day', async () => {
     const { services } = await openWithDraws();
-    await pickDay(2019, 3, 1);
-    await press('report-print');
-    await press('preview-share');
+    await pickReportDay(2019, 3, 1);
+    await pressAndSettle('report-print');
+    await pressAndSettle('preview-share');
     expect(services.platform.shared.map((shared) => shared.message)).toEqual([
       'Report for 2019-03-01\n',
     ]);
@@ -414,7 +395,7 @@ describe('in Chinese', () => {
     services.client.reply(DRAWS, drawList);
     await settle();
     expect(screen.getByTestId('report-empty')).toHaveTextContent('找不到信息');
-    expect(totalsShown()).toEqual(['Total Sales: 0', '总支出: 0', '总佣金: 0', '总净利: 0']);
+    expect(reportTotalsShown()).toEqual(['Total Sales: 0', '总支出: 0', '总佣金: 0', '总净利: 0']);
     await pickDraw(0);
     await answer(services, { status_code: 404, msg: 'No draw' });
     expect(services.platform.alerts.current()).toMatchObject({
@@ -424,8 +405,8 @@ describe('in Chinese', () => {
     await act(async () =>
       services.platform.alerts.press(services.platform.alerts.current()!.id, { text: 'OK' }),
     );
-    await press('report-print');
-    await press('preview-print');
+    await pressAndSettle('report-print');
+    await pressAndSettle('preview-print');
     await printer.completeAll();
     expect(printer.issued).toEqual(paper('R-1', [], ['0', '0', '0', '0']));
   });

@@ -17,3 +17,10 @@ export {
 export { FakeClassicNative } from './classicNative';
 export { inputsWithoutColours } from './inputs';
 export { answerDatePicker, chooseCalendarDay, nativeDatePicker } from './androidDialogs';
+export {
+  pickReportDay,
+  pressAndSettle,
+  reportDayShown,
+  reportTotalsShown,
+  textOf,
+} from './reportScreens';
