@@ -5,11 +5,10 @@ import { FooterBar, ReportHeader, Screen, Spinner } from '../chrome';
 import { CalendarDatePicker } from '../platform';
 import { translate } from '../strings';
 import { BackArrowIcon, ForwardArrowIcon } from './icons';
-import { PrintPreview } from './PrintPreview';
 import { reportEntries, reportTotals } from './report';
-import { bands, ReportButtons } from './ReportButtons';
+import { bands } from './ReportButtons';
+import { ReportFooter } from './ReportFooter';
 import { ReportTable } from './ReportTable';
-import { ReportTotalsBlock } from './ReportTotalsBlock';
 import { useDailyReportScreen } from './useDailyReportScreen';
 
 /** Fixed English, in the table and in the preview. */
@@ -20,8 +19,6 @@ export function DailyReportScreen() {
   const s = useDailyReportScreen();
   const { state } = s;
   const entries = reportEntries(memberOf(state.response, 'downline_report'));
-  const totals = reportTotals(state.response);
-  const salesLabel = translate('total_sales');
   return (
     <Screen header={<ReportHeader watch={[state, s.link.state]} />} footer={<FooterBar />}>
       <View style={bands.report}>
@@ -61,21 +58,14 @@ export function DailyReportScreen() {
           emptyText={NO_DATA_FOUND}
         />
       </View>
-      <View style={bands.totals}>
-        <ReportTotalsBlock totals={totals} salesLabel={salesLabel} />
-      </View>
-      <View style={bands.buttons}>
-        <ReportButtons onShare={s.share} onPrint={() => s.setPrintModalVisible(true)} />
-      </View>
-      <PrintPreview
-        visible={state.printModalVisible}
+      <ReportFooter
+        report={s}
         entries={entries}
         emptyText={NO_DATA_FOUND}
-        totals={{ totals, salesLabel }}
-        link={s.link}
-        onClose={() => s.setPrintModalVisible(false)}
+        totals={reportTotals(state.response)}
+        salesLabel={translate('total_sales')}
+        previewTotals
         onPrint={() => s.print(state.response)}
-        onShare={s.share}
       />
     </Screen>
   );

@@ -3,11 +3,10 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { FooterBar, ReportHeader, Screen } from '../chrome';
 import { CalendarDatePicker, ValuePicker } from '../platform';
 import { translate } from '../strings';
-import { PrintPreview } from './PrintPreview';
 import { reportEntries, reportTotals } from './report';
-import { bands, ReportButtons } from './ReportButtons';
+import { bands } from './ReportButtons';
+import { ReportFooter } from './ReportFooter';
 import { ReportTable } from './ReportTable';
-import { ReportTotalsBlock } from './ReportTotalsBlock';
 import { useDrawtimeReportScreen } from './useDrawtimeReportScreen';
 
 /** One draw's sales by the agents below, for a chosen day and draw. */
@@ -45,20 +44,14 @@ export function DrawtimeReportScreen() {
           emptyText={emptyText}
         />
       </View>
-      <View style={bands.totals}>
-        <ReportTotalsBlock totals={reportTotals(state.total)} salesLabel="Total Sales" />
-      </View>
-      <View style={bands.buttons}>
-        <ReportButtons onShare={s.share} onPrint={() => s.setPrintModalVisible(true)} />
-      </View>
-      <PrintPreview
-        visible={state.printModalVisible}
+      <ReportFooter
+        report={s}
         entries={entries}
         emptyText={emptyText}
-        link={s.link}
-        onClose={() => s.setPrintModalVisible(false)}
+        totals={reportTotals(state.total)}
+        salesLabel="Total Sales"
+        previewTotals={false}
         onPrint={() => s.print(state.total)}
-        onShare={s.share}
       />
     </Screen>
   );
