@@ -7,6 +7,7 @@ import {
   pickReportDay,
   pressAndSettle,
   renderWithServices,
+  reportTablePaper,
   reportDayShown,
   reportTotalsShown,
   settle,
@@ -247,15 +248,9 @@ describe('the print preview', () => {
   });
 });
 
-const TABLE = 'row 7,7,7,7,7/0,0,0,0,0';
 const paper = (rows: string[], totals = ['1500.50', '100.00', '120.05', '1280.45']) => [
   'title Daily Report ORVA\n\r',
-  `${TABLE}: Name|Sales|Comm|Pay|Profit`,
-  ...rows.map((row) => `${TABLE}: ${row}`),
-  `${TABLE}: Total Sales||||${totals[0]}`,
-  `${TABLE}: Total Paidout||||${totals[1]}`,
-  `${TABLE}: Total Commission||||${totals[2]}`,
-  `${TABLE}: Net Profit||||${totals[3]}`,
+  ...reportTablePaper(rows, totals),
 ];
 const ROWS = ['Chen Mei|300|0|0|300', 'Ali Rahman|1200.5|120.05|100|980.45'];
 

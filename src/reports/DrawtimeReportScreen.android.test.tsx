@@ -6,6 +6,7 @@ import {
   pickReportDay,
   pressAndSettle,
   renderWithServices,
+  reportTablePaper,
   reportDayShown,
   reportTotalsShown,
   settle,
@@ -228,16 +229,10 @@ describe('choosing a day and a draw', () => {
   });
 });
 
-const TABLE = 'row 7,7,7,7,7/0,0,0,0,0';
 const paper = (draw: string, rows: string[], totals: string[]) => [
   'title Drawtime Report ORVA\n\r',
   `title Riddle ${draw}\n\r`,
-  `${TABLE}: Name|Sales|Comm|Pay|Profit`,
-  ...rows.map((row) => `${TABLE}: ${row}`),
-  `${TABLE}: Total Sales||||${totals[0]}`,
-  `${TABLE}: Total Paidout||||${totals[1]}`,
-  `${TABLE}: Total Commission||||${totals[2]}`,
-  `${TABLE}: Net Profit||||${totals[3]}`,
+  ...reportTablePaper(rows, totals),
 ];
 const ROWS = ['Seventeen|300|24|0|276', 'Chen Mei|50|6|0|44'];
 const TOTALS = ['350.00', '0.00', '30.00', '320.00'];

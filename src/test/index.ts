@@ -21,6 +21,7 @@ export {
   pickReportDay,
   pressAndSettle,
   reportDayShown,
+  reportTablePaper,
   reportTotalsShown,
   textOf,
 } from './reportScreens';

@@ -31,3 +31,19 @@ export async function pressAndSettle(testID: string) {
   await startPress(screen.getByTestId(testID));
   await settle();
 }
+
+const TABLE = 'row 7,7,7,7,7/0,0,0,0,0';
+
+/**
+ * The paper lines of a printed report's table as the step printer records them: the column
+ * titles, the rows ("Name|Sales|Comm|Pay|Profit") and the four totals (sales, paid out,
+ * commission, profit).
+ */
+export const reportTablePaper = (rows: string[], totals: string[]) => [
+  `${TABLE}: Name|Sales|Comm|Pay|Profit`,
+  ...rows.map((row) => `${TABLE}: ${row}`),
+  `${TABLE}: Total Sales||||${totals[0]}`,
+  `${TABLE}: Total Paidout||||${totals[1]}`,
+  `${TABLE}: Total Commission||||${totals[2]}`,
+  `${TABLE}: Net Profit||||${totals[3]}`,
+];
