@@ -2,12 +2,33 @@
 // the generated native project declares, and which native modules it links. Runs offline but for
 // the npm registry (prebuild fetches Expo's project template from it).
 import { execFileSync } from 'node:child_process';
-import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import {
+  cpSync,
+  existsSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 
 const root = join(import.meta.dirname, '..');
 const BASE_URL = 'https://orva-check.invalid/Admin/';
+const PIN_HOST = 'orva-check.invalid';
+const PINS = ['live key', 'backup key'].map((key) =>
+  createHash('sha256').update(key).digest('base64'),
+);
+// A year ahead, so that the setting never becomes one the plugin refuses as expired.
+const PIN_EXPIRY = new Date(Date.now() + 365 * 86_400_000).toISOString().slice(0, 10);
+const NO_PINS = { EXPO_PUBLIC_API_PINS: undefined, EXPO_PUBLIC_API_PINS_EXPIRY: undefined };
+const PIN_SETTING = {
+  EXPO_PUBLIC_API_BASE_URL: BASE_URL,
+  EXPO_PUBLIC_API_PINS: PINS.join(','),
+  EXPO_PUBLIC_API_PINS_EXPIRY: PIN_EXPIRY,
+};
 const failures = [];
 
 function check(ok, what) {
@@ -15,7 +36,7 @@ function check(ok, what) {
   if (!ok) failures.push(what);
 }
 
-function run(args, cwd, env = {}) {
+function run(args, cwd, env = {}, stderr = 'inherit') {
   const merged = { ...process.env, CI: '1', EXPO_OFFLINE: '1', ...env };
   for (const [key, value] of Object.entries(merged)) if (value === undefined) delete merged[key];
   return execFileSync('npx', args, {
@@ -23,8 +44,22 @@ function run(args, cwd, env = {}) {
     env: merged,
     encoding: 'utf8',
     maxBuffer: 64 * 1024 * 1024,
-    stdio: ['ignore', 'pipe', 'inherit'],
+    stdio: ['ignore', 'pipe', stderr],
   });
+}
+
+// A developer's .env stays out of it: each run has exactly the settings it names.
+function prebuild(copy, env, stderr) {
+  run(
+    ['expo', 'prebuild', '--platform', 'android', '--no-install'],
+    copy,
+    {
+      EXPO_OFFLINE: undefined,
+      EXPO_NO_DOTENV: '1',
+      ...env,
+    },
+    stderr,
+  );
 }
 
 function filesUnder(dir) {
@@ -95,16 +130,10 @@ function checkPrebuild(work) {
     .filter((f) => f && !f.startsWith('node_modules/'));
   for (const file of tracked) cpSync(join(root, file), join(copy, file), { recursive: true });
   symlinkSync(join(root, 'node_modules'), join(copy, 'node_modules'));
-  run(['expo', 'prebuild', '--platform', 'android', '--no-install'], copy, {
-    EXPO_OFFLINE: undefined,
-  });
+  prebuild(copy, NO_PINS);
 
   const android = join(copy, 'android');
-  const all = filesUnder(android);
-  const read = (pattern) => {
-    const file = all.find((f) => pattern.test(relative(android, f)));
-    return file ? readFileSync(file, 'utf8') : '';
-  };
+  const read = readerOf(android);
   const activity = read(/app\/src\/main\/java\/.*MainActivity\.(kt|java)$/);
   check(/getMainComponentName\(\)[^"]*"veloApp"/.test(activity), 'MainActivity asks for "veloApp"');
   const gradle = read(/^app\/build\.gradle$/);
@@ -144,6 +173,105 @@ function checkPrebuild(work) {
   check(!/usesCleartextTraffic="true"/.test(manifest), 'no cleartext traffic in the main manifest');
   check(/<application[^>]*android:allowBackup="false"/.test(manifest), 'backup off');
   check(/<activity[^>]*android:screenOrientation="portrait"/.test(manifest), 'portrait');
+  checkNoPinning(android, 'without the pin setting');
+  return copy;
+}
+
+/** The server's pins, after the fresh prebuild without them that checkPrebuild made. */
+function checkServerPins(copy) {
+  const android = join(copy, 'android');
+  rmSync(android, { recursive: true });
+  prebuild(copy, PIN_SETTING);
+  checkPinning(android);
+  // Over the pinned project, as a developer's android/ folder is kept between prebuilds.
+  prebuild(copy, NO_PINS);
+  checkNoPinning(android, 'a later prebuild without the pin setting');
+
+  rmSync(android, { recursive: true });
+  let refusal = '';
+  try {
+    prebuild(copy, { ...PIN_SETTING, EXPO_PUBLIC_API_PINS: PINS[0] }, 'pipe');
+  } catch (error) {
+    refusal = `${error.stdout}${error.stderr}`;
+  }
+  check(
+    refusal.includes('EXPO_PUBLIC_API_PINS needs two distinct pins'),
+    'one pin stops the prebuild with its message',
+  );
+}
+
+function readerOf(android) {
+  const all = filesUnder(android);
+  return (pattern) => {
+    const file = all.find((f) => pattern.test(relative(android, f)));
+    return file ? readFileSync(file, 'utf8') : '';
+  };
+}
+
+const CONFIG_LINK = /<application[^>]*android:networkSecurityConfig=/;
+const configIn = (android, sourceSet) =>
+  join(android, 'app', 'src', sourceSet, 'res', 'xml', 'network_security_config.xml');
+
+function checkNoPinning(android, when) {
+  const manifest = readerOf(android)(/^app\/src\/main\/AndroidManifest\.xml$/);
+  check(
+    manifest !== '' && !CONFIG_LINK.test(manifest),
+    `${when}: no network security config linked`,
+  );
+  const written = readdirSync(join(android, 'app', 'src')).filter((s) =>
+    existsSync(configIn(android, s)),
+  );
+  check(
+    written.length === 0,
+    `${when}: no network security config written${written.map((s) => ` (${s})`).join('')}`,
+  );
+}
+
+function checkPinning(android) {
+  const read = readerOf(android);
+  const manifest = read(/^app\/src\/main\/AndroidManifest\.xml$/);
+  check(
+    /<application[^>]*android:networkSecurityConfig="@xml\/network_security_config"/.test(manifest),
+    'with the pin setting: the manifest links the network security config',
+  );
+  const main = existsSync(configIn(android, 'main'))
+    ? readFileSync(configIn(android, 'main'), 'utf8')
+    : '';
+  const domain = main.match(/<domain-config[^>]*>[\s\S]*<\/domain-config>/)?.[0] ?? '';
+  const pins = [...domain.matchAll(/<pin digest="SHA-256">([^<]*)<\/pin>/g)].map((m) => m[1]);
+  const anchors = [...domain.matchAll(/<certificates src="([^"]*)"/g)].map((m) => m[1]);
+  for (const [ok, what] of [
+    [/^<domain-config cleartextTrafficPermitted="false">/.test(domain), 'cleartext refused'],
+    [
+      domain.includes(`<domain includeSubdomains="false">${PIN_HOST}</domain>`),
+      `for ${PIN_HOST} alone`,
+    ],
+    [domain.includes(`<pin-set expiration="${PIN_EXPIRY}">`), `pins expiring ${PIN_EXPIRY}`],
+    [JSON.stringify(pins) === JSON.stringify(PINS), 'the live and the backup pin'],
+    [JSON.stringify(anchors) === JSON.stringify(['system']), 'system authorities only'],
+    [!main.includes('<base-config'), 'no base-config, so other hosts are as before'],
+  ]) {
+    check(ok, `with the pin setting, the main network security config: ${what}`);
+  }
+  // The debug builds allow cleartext for the development bundler in their manifest, which Android
+  // ignores once a configuration is linked; theirs must say it, and pin the server the same way.
+  const debugSets = readdirSync(join(android, 'app', 'src')).filter((s) =>
+    /android:usesCleartextTraffic="true"/.test(
+      read(new RegExp(`^app/src/${s}/AndroidManifest\\.xml$`)),
+    ),
+  );
+  check(debugSets.length > 0, 'the template has debug source sets that allow cleartext');
+  for (const sourceSet of debugSets) {
+    const config = existsSync(configIn(android, sourceSet))
+      ? readFileSync(configIn(android, sourceSet), 'utf8')
+      : '';
+    check(
+      config.includes('<base-config cleartextTrafficPermitted="true" />') &&
+        config.includes(domain) &&
+        domain !== '',
+      `with the pin setting, ${sourceSet}: cleartext for the bundler, the server pinned as in main`,
+    );
+  }
 }
 
 function checkAutolinking() {
@@ -170,7 +298,7 @@ if (process.argv[1] === import.meta.filename) {
   const work = mkdtempSync(join(tmpdir(), 'native-check-'));
   try {
     checkBundle(work);
-    checkPrebuild(work);
+    checkServerPins(checkPrebuild(work));
     checkAutolinking();
   } finally {
     rmSync(work, { recursive: true, force: true });
