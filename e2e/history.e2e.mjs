@@ -16,6 +16,12 @@ function dayOffset(day, days) {
   return `${shifted.getFullYear()}-${pad(shifted.getMonth() + 1)}-${pad(shifted.getDate())}`;
 }
 
+function localToday() {
+  const now = new Date();
+  const pad = (n) => String(n).padStart(2, '0');
+  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+}
+
 async function cardIds(page) {
   const cards = await page.getByTestId('history-card').allTextContents();
   return cards.map((card) => /^Order ID: (.*?)Time Sold: /.exec(card)?.[1]);
@@ -28,10 +34,10 @@ async function balance(page) {
 
 /**
  * After a filter change: the cards the server lists for the filters on show, or, when it
- * refuses, its message in the "No Data Found" alert and the cards as they were.
+ * refuses, its message in the "No Data Found" alert and no cards, since those on show were of
+ * other filters.
  */
 async function expectList(page, token, filters) {
-  const before = await cardIds(page);
   const reply = await call('Bet/showBets', { token, status: '0', ...filters });
   if (reply.status_code === 200) {
     const wanted = reply.response.history.map((bet) => text(bet.order_id));
@@ -51,7 +57,7 @@ async function expectList(page, token, filters) {
   assert.equal(await alert.getByText(reply.msg, { exact: true }).count(), 1);
   await alert.getByText('OK', { exact: true }).click();
   await alert.waitFor({ state: 'hidden' });
-  assert.deepEqual(await cardIds(page), before);
+  assert.deepEqual(await cardIds(page), []);
   return null;
 }
 
@@ -130,10 +136,31 @@ test('past tickets are filtered, voided, marked paid, printed twice and shared',
     language: 'en',
   });
   const token = login.response.userDetails.token;
-  // A second ticket on tomorrow's first two-digit draw, so that voiding it leaves a list.
-  const placed = await call('Bet/placeRiddleOrderV2', { token, number: 'D2.12#5' });
-  assert.equal(placed.status_code, 200, placed.msg);
-  const sold = placed.response.bet;
+  // Two more tickets on tomorrow's first two-digit draw, voided back to back below, so that
+  // voiding them leaves a list.
+  const sell = async (number) => {
+    const placed = await call('Bet/placeRiddleOrderV2', { token, number });
+    assert.equal(placed.status_code, 200, placed.msg);
+    return placed.response.bet;
+  };
+  const sold = await sell('D2.12#5');
+  const soldToo = await sell('D2.34#7');
+
+  // A ticket on today's current draw, the one the history opens on; after the last draw has
+  // closed the server sells none.
+  const opening = await call('Riddle/getAll', {
+    token,
+    date: localToday(),
+    riddleNum: 1,
+    action: 'valid',
+  });
+  const [game, round] = String(opening.response.riddle_number).split('.');
+  const gameToken = game === 'R' || game === 'S' ? `${game}${round}` : game;
+  const numberOf = { R: '12', S: '5', D: '12', T: '123' };
+  const onCurrent = await call('Bet/placeRiddleOrderV2', {
+    token,
+    number: `D1.${gameToken}.${numberOf[game]}#3`,
+  });
 
   await signIn(page);
   await page.getByText('History', { exact: true }).click();
@@ -141,25 +168,27 @@ test('past tickets are filtered, voided, marked paid, printed twice and shared',
   // The field shows the day as it travels, not in the browser's own date form.
   await page.getByText(today, { exact: true }).waitFor();
 
-  // Opening: today's valid tickets of the first draw, and the picker on the server's draw.
+  // Opening: the picker on the server's current draw, and the cards of that draw, the ticket
+  // just sold on it among them (not those of the first draw, which the opening list asks for
+  // before the draw list is in).
   const draws = await call('Riddle/getAll', { token, date: today, riddleNum: 1, action: 'valid' });
-  const first = await call('Bet/showBets', { token, date: today, riddleNum: 1, action: 'valid' });
-  const firstIds = (first.response?.history ?? []).map((bet) => text(bet.order_id));
-  assert.ok(firstIds.length > 0, 'the seed sells on the first draw every day');
-  await page.getByTestId('history-card').first().waitFor();
-  assert.deepEqual(await cardIds(page), firstIds);
+  const current = draws.response.riddle_number;
   const drawPicker = page.getByTestId('history-draw');
   await page.waitForFunction(
     (value) => document.querySelector('[data-testid="history-draw"]')?.value === value,
-    draws.response.riddle_number,
+    current,
   );
   assert.deepEqual(
     await drawPicker.locator('option').allTextContents(),
     draws.drawtime.map((draw) => draw.name),
   );
+  const filters = { date: today, riddleNum: current, action: 'valid' };
+  const opened = await expectList(page, token, filters);
+  if (onCurrent.status_code === 200) {
+    assert.ok(opened.some((bet) => text(bet.order_id) === text(onCurrent.response.bet.order_id)));
+  }
   await screenshot(page, 'history-opened');
 
-  const filters = { date: today, riddleNum: draws.response.riddle_number, action: 'valid' };
   const status = page.getByTestId('history-status');
   await status.selectOption({ label: 'All Bets' });
   await expectList(page, token, { ...filters, action: 'all' });
@@ -256,10 +285,38 @@ test('past tickets are filtered, voided, marked paid, printed twice and shared',
     riddleNum: 'D.1',
     action: 'valid',
   });
-  assert.ok(open.length >= 2);
+  assert.ok(open.length >= 3);
   const before = await balance(page);
-  await confirmOnCard(page, text(sold.order_id), 'Cancel Order');
-  const remaining = open.filter((bet) => text(bet.order_id) !== text(sold.order_id));
+  // The first void's reply is held back until the second void has gone out: two tickets
+  // voided back to back each get their request.
+  const voided = [];
+  let release;
+  const held = new Promise((resolve) => (release = resolve));
+  await page.route('**/Admin/Bet/voidBet', async (route) => {
+    voided.push(text(JSON.parse(route.request().postData()).data.orderId));
+    if (voided.length === 1) await held;
+    await route.continue();
+  });
+  const alert = page.getByTestId('alert');
+  for (const bet of [sold, soldToo]) {
+    const card = page
+      .getByTestId('history-card')
+      .filter({ hasText: `Order ID: ${text(bet.order_id)}Time` });
+    await card.getByText('Cancel Order', { exact: true }).click();
+    await alert.getByText("Action can't be reversed").waitFor();
+    await alert.getByText('OK', { exact: true }).click();
+  }
+  await alert.getByText('Success', { exact: true }).waitFor();
+  assert.deepEqual(voided, [text(sold.order_id), text(soldToo.order_id)]);
+  release();
+  for (let i = 0; i < 2; i += 1) {
+    await alert.getByText('Success', { exact: true }).waitFor();
+    await alert.getByText('OK', { exact: true }).click();
+  }
+  await alert.waitFor({ state: 'hidden' });
+  await page.unroute('**/Admin/Bet/voidBet');
+  const gone = [text(sold.order_id), text(soldToo.order_id)];
+  const remaining = open.filter((bet) => !gone.includes(text(bet.order_id)));
   await page.waitForFunction(
     (count) => document.querySelectorAll('[data-testid="history-card"]').length === count,
     remaining.length,
@@ -273,7 +330,7 @@ test('past tickets are filtered, voided, marked paid, printed twice and shared',
       Number(
         document.querySelector('[data-testid="balance"]')?.textContent.replace(/[^\d.-]/g, ''),
       ) === wanted,
-    before + Number(sold.bet_amount),
+    before + Number(sold.bet_amount) + Number(soldToo.bet_amount),
   );
   await screenshot(page, 'history-voided');
   assert.deepEqual(errors, []);

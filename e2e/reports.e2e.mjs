@@ -269,7 +269,8 @@ test('the daily and drawtime reports are browsed, printed on the simulated print
   await checkTableOnScreen(page, drawReport);
   await page.getByText(`Total Sales: ${text(drawReport.sales)}`).waitFor();
 
-  // A day the server has no such draw for: the alert, with the totals kept.
+  // A day the server has no such draw for: the alert, and an empty table with zero totals,
+  // since the figures on show were of another day.
   const refusedDay = shiftDay(today, -40);
   await page.getByTestId('report-date').fill(refusedDay);
   const alert = page.getByTestId('alert');
@@ -278,10 +279,19 @@ test('the daily and drawtime reports are browsed, printed on the simulated print
   await screenshot(page, 'drawtime-report-refused');
   await alert.getByText('OK', { exact: true }).click();
   assert.equal(await page.getByTestId('report-date').inputValue(), refusedDay);
-  assert.equal(
-    await page.getByTestId('report-total-sales').textContent(),
-    `Total Sales: ${text(drawReport.sales)}`,
-  );
+  await page.getByTestId('report-empty').getByText('No Data Found').waitFor();
+  assert.equal(await page.getByTestId('report-row-0').count(), 0);
+  assert.deepEqual(await totalsShown(page), [
+    'Total Sales: 0',
+    'Total Paidout: 0',
+    'Total Commission: 0',
+    'Net Profit: 0',
+  ]);
+
+  // Back to today: the draw's report again.
+  await page.getByTestId('report-date').fill(today);
+  await checkTableOnScreen(page, drawReport);
+  await page.getByText(`Total Sales: ${text(drawReport.sales)}`).waitFor();
 
   // The screen reconnected the printer remembered by the daily report: print straight away.
   await page.getByTestId('report-print').click();
@@ -312,7 +322,7 @@ test('the daily and drawtime reports are browsed, printed on the simulated print
   await page.getByTestId('preview-share').click();
   assert.equal(
     await page.getByTestId('share-text').textContent(),
-    [`Report for ${refusedDay}`, ...agentLines(drawReport), ''].join('\n'),
+    [`Report for ${today}`, ...agentLines(drawReport), ''].join('\n'),
   );
   await page.getByTestId('share-sheet').getByText('Close', { exact: true }).click();
   assert.deepEqual(errors, []);

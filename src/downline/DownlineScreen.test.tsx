@@ -328,8 +328,20 @@ describe('calculate', () => {
     ],
     ['-100 is accepted and shows 0', [['100', '-']], '0', '-100'],
     ['+ before typing prepares +0', [[null, '+']], '100', '+0'],
-    ['a typed amount with no number shows nothing', [['abc', '+']], '', '+abc'],
+    ['a typed amount with no number prepares nothing', [['abc', '+']], '', ''],
     ['a debit of no number prepares nothing', [['abc', '-']], '', ''],
+    ['a typed minus sign prepares no credit', [['-150', '+']], '', ''],
+    ['a typed minus sign prepares no debit', [['-150', '-']], '', ''],
+    ['a comma prepares nothing', [['12,50', '+']], '', ''],
+    [
+      'a malformed amount replaces an earlier credit with nothing',
+      [
+        ['50', '+'],
+        ['1.2.3', '+'],
+      ],
+      '',
+      '',
+    ],
   ])('%s', async (_label, steps, newBalance, wallet) => {
     const { services } = await adjust(steps);
     expect(shown('edit-new-balance')).toBe(newBalance);
@@ -337,6 +349,21 @@ describe('calculate', () => {
     await press('edit-ok');
     expect(services.client.callsTo('User/editUserInfo')[0].record.wallet).toBe(wallet);
   });
+
+  it.each<[string, '+' | '-', string]>([
+    ['a credit', '+', '150'],
+    ['a debit', '-', '50'],
+  ])(
+    'typing after %s drops it: the new balance shows nothing and ok sends none',
+    async (_case, sign, total) => {
+      const { services } = await adjust([['50', sign]]);
+      expect(shown('edit-new-balance')).toBe(total);
+      await type('edit-amount', '500');
+      expect(shown('edit-new-balance')).toBe('');
+      await press('edit-ok');
+      expect(services.client.callsTo('User/editUserInfo')[0].record.wallet).toBe('');
+    },
+  );
 
   it('typing alone prepares nothing', async () => {
     const { services } = await adjust([]);
@@ -426,15 +453,69 @@ describe('submitChanges', () => {
     });
   });
 
-  it('after a transport failure logs it and changes nothing', async () => {
+  it('after a lost reply says the outcome is unknown, reloads, and drops the prepared credit', async () => {
+    const { services } = await open();
+    await press('agent-row-0');
+    await type('edit-name', 'Ali R.');
+    await type('edit-amount', '50');
+    await press('edit-plus');
+    await press('edit-ok');
+    services.client.fail('User/editUserInfo', 'timed out');
+    await settle();
+    expect(services.log.text()).toContain('timed out');
+    expect(alertText()).toHaveTextContent(
+      'WarningNo reply came from the server. Check the list to see whether it was done before trying again.OK',
+    );
+    expect(services.client.pending('User/getAllAgent')?.body).toBe('{"data":{"token":"tok-1"}}');
+    services.client.reply('User/getAllAgent', listed([{ ...ali, wallet: 150 }, bala]));
+    await settle();
+    await pressAlertButton('OK');
+    expect(screen.queryByTestId('alert')).toBeNull();
+    // The editor stays with what was typed, but OK alone cannot credit the agent again.
+    expect(screen.getByTestId('edit-dialog')).toBeTruthy();
+    expect(screen.getByTestId('edit-name').props.value).toBe('Ali R.');
+    expect(screen.getByTestId('edit-amount').props.value).toBe('50');
+    expect(shown('edit-new-balance')).toBe('');
+    await press('edit-ok');
+    expect(services.client.callsTo('User/editUserInfo')[1].record).toMatchObject({
+      name: 'Ali R.',
+      wallet: '',
+    });
+  });
+
+  it("leaves another agent's prepared credit alone when a lost reply comes late", async () => {
+    const { services } = await open();
+    await press('agent-row-0');
+    await type('edit-amount', '50');
+    await press('edit-plus');
+    await press('edit-ok');
+    await press('edit-cancel');
+    await press('agent-row-1');
+    await type('edit-amount', '20');
+    await press('edit-plus');
+    services.client.fail('User/editUserInfo');
+    await settle();
+    await pressAlertButton('OK');
+    expect(shown('edit-new-balance')).toBe('370.5');
+    await press('edit-ok');
+    expect(services.client.callsTo('User/editUserInfo')[1].record).toMatchObject({
+      uid: '1003',
+      wallet: '+20',
+    });
+  });
+
+  it("sends another agent's edit while the first agent's is under way", async () => {
     const { services } = await open();
     await press('agent-row-0');
     await press('edit-ok');
-    services.client.fail('User/editUserInfo');
-    await settle();
-    expect(services.log.text()).toContain('network down');
-    expect(screen.queryByTestId('alert')).toBeNull();
-    expect(screen.getByTestId('edit-dialog')).toBeTruthy();
+    await press('edit-cancel');
+    await press('agent-row-1');
+    await press('edit-ok');
+    await press('edit-ok');
+    expect(services.client.callsTo('User/editUserInfo').map((call) => call.record.uid)).toEqual([
+      1001,
+      '1003',
+    ]);
   });
 
   it('ignores ok while its request is under way, and takes it again after the reply', async () => {
@@ -579,6 +660,30 @@ describe('the create dialog', () => {
     });
   });
 
+  it('after a lost reply says the outcome is unknown, reloads, and drops the starting credit', async () => {
+    const { services } = await open();
+    await press('create-user');
+    await type('create-name', 'Dina');
+    await type('create-amount', '200');
+    await press('create-plus');
+    await press('create-ok');
+    services.client.fail('User/agent_register', 'timed out');
+    await settle();
+    expect(alertText()).toHaveTextContent(
+      'WarningNo reply came from the server. Check the list to see whether it was done before trying again.OK',
+    );
+    expect(services.client.pending('User/getAllAgent')).toBeDefined();
+    await pressAlertButton('OK');
+    expect(screen.getByTestId('create-name').props.value).toBe('Dina');
+    expect(screen.getByTestId('create-amount').props.value).toBe('200');
+    expect(shown('create-new-balance')).toBe('');
+    await press('create-ok');
+    expect(services.client.callsTo('User/agent_register')[1].record).toMatchObject({
+      name: 'Dina',
+      credit_balance: '',
+    });
+  });
+
   it('ignores ok while its request is under way', async () => {
     const { services } = await open();
     await press('create-user');
@@ -652,9 +757,28 @@ describe('deleting an agent', () => {
     await press('agent-row-0');
     await confirmDelete(services);
     expect(await confirmDelete(services)).toHaveLength(1);
+  });
+
+  it('ignores a deletion while an edit of the same agent is under way', async () => {
+    const { services } = await open();
+    await press('agent-row-0');
+    await press('edit-ok');
+    expect(await confirmDelete(services)).toEqual([]);
+  });
+
+  it('after a lost reply says the outcome is unknown and reloads the list', async () => {
+    const { services } = await open();
+    await press('agent-row-1');
+    await confirmDelete(services);
     services.client.fail('User/setUserIsDelete');
     await settle();
     expect(services.log.text()).toContain('network down');
+    expect(alertText()).toHaveTextContent(
+      'WarningNo reply came from the server. Check the list to see whether it was done before trying again.OK',
+    );
+    services.client.reply('User/getAllAgent', listed([ali, chen]));
+    await settle();
+    expect(screen.queryByText('Bala Kumar')).toBeNull();
   });
 });
 
@@ -712,6 +836,8 @@ describe('a reply after the screen has closed', () => {
     const { services, unmount } = await open();
     await press('agent-row-0');
     await press('edit-ok');
+    await press('edit-cancel');
+    await press('agent-row-1');
     await press('edit-delete');
     await pressAlertButton('OK');
     await unmount();

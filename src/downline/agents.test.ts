@@ -52,13 +52,10 @@ describe('calculate', () => {
     ['reads a balance received as text', '+', '350.50', '0.5', 351, '+0.5'],
     ['prepares +0 before anything is typed', '+', '100.00', 0, 100, '+0'],
     ['prepares -0 before anything is typed', '-', 100, 0, 100, '-0'],
-    ['reads the number at the start of the amount', '+', 100, '12abc', 112, '+12abc'],
+    ['takes an amount ending in its point', '+', 100, '7.', 107, '+7.'],
     ['shows no binary noise in a sum of decimals', '+', 100.1, '0.2', 100.3, '+0.2'],
     ['shows no binary noise in a difference', '-', 0.3, '0.1', 0.2, '-0.1'],
-    ['shows nothing for a credit of an amount with no number', '+', 100, 'abc', null, '+abc'],
-    ['shows nothing for a credit of a cleared amount', '+', 100, '', null, '+'],
     ['shows nothing for a credit on a balance with no number', '+', 'n/a', '5', null, '+5'],
-    ['prepares no debit of an amount with no number', '-', 100, 'abc', null, ''],
     ['prepares no debit on a balance with no number', '-', 'n/a', '5', null, ''],
   ])('%s', (_label, sign, tempWallet, tempAmount, tempTotal, tempBalance) => {
     expect(calculate(sign, { tempWallet, tempAmount })).toEqual({
@@ -67,6 +64,35 @@ describe('calculate', () => {
       tempBalance,
     });
   });
+
+  // The numeric keyboard offers a sign, a comma and blanks; none of them makes an amount.
+  const notAmounts = [
+    '-150',
+    '+150',
+    '12,50',
+    '1.2.3',
+    ' 5',
+    '5 ',
+    '1 0',
+    '.5',
+    '.',
+    '1e3',
+    '12abc',
+    'abc',
+    '',
+  ];
+  it.each(
+    notAmounts.flatMap((amount) => (['+', '-'] as const).map((sign) => [amount, sign] as const)),
+  )(
+    'prepares nothing and shows no new balance for the typed amount %j with "%s"',
+    (tempAmount, sign) => {
+      expect(calculate(sign, { tempWallet: 100, tempAmount })).toEqual({
+        kind: 'prepared',
+        tempTotal: null,
+        tempBalance: '',
+      });
+    },
+  );
 
   it.each<[unknown, string | number]>([
     [100, '150'],

@@ -19,6 +19,23 @@ export function readDecimal(value: unknown): number | null {
   return Number.isFinite(number) ? number : null;
 }
 
+// Digits with at most one point among or after them: what the agent may key as an amount. The
+// numeric keyboard also offers "-", "," and blanks, and a sign typed there would end up beside
+// the one "+" or "-" puts in front ("+-150").
+const TYPED_AMOUNT = /^\d+(?:\.\d*)?$/;
+
+/**
+ * The amount typed in the adjuster, read strictly: "50", "12.5" and "7." are numbers; a sign, a
+ * comma, letters, blanks or an empty text give null. The number the dialog opens with (0, as
+ * nothing has been typed) is taken as it is.
+ */
+export function readAmount(value: NumOrText): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (!TYPED_AMOUNT.test(value)) return null;
+  const number = Number(value);
+  return Number.isFinite(number) ? number : null;
+}
+
 /**
  * Sums of two-decimal figures in binary floating point come out as 100.30000000000001; fifteen
  * significant digits drop that noise and keep every figure a wallet can hold.
@@ -43,15 +60,17 @@ export function calculate(
   fields: { tempWallet: unknown; tempAmount: NumOrText },
 ): Adjustment {
   const balance = readDecimal(fields.tempWallet);
-  const amount = readDecimal(fields.tempAmount);
+  const amount = readAmount(fields.tempAmount);
   const typed = `${sign}${valueText(fields.tempAmount)}`;
+  // An amount that is no number prepares nothing either way: OK must not send "+-150".
+  if (amount === null) return { kind: 'prepared', tempTotal: null, tempBalance: '' };
   if (sign === '+') {
-    const total = balance === null || amount === null ? null : money(balance + amount);
+    const total = balance === null ? null : money(balance + amount);
     return { kind: 'prepared', tempTotal: total, tempBalance: typed };
   }
-  // Without a number on either side there is no balance to check the debit against, so none is
+  // Without a number for the balance there is nothing to check the debit against, so none is
   // prepared; the new balance shows nothing rather than "NaN".
-  if (balance === null || amount === null) {
+  if (balance === null) {
     return { kind: 'prepared', tempTotal: null, tempBalance: '' };
   }
   const difference = money(balance - amount);

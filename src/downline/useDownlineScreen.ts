@@ -1,7 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { isStatus200, memberOf, valueText, type AgentRecord, type NumOrText } from '../api';
-import { readToken, useLiveGuard, useServices } from '../services';
+import { readToken, useLiveGuard, useMoneyActions, useServices } from '../services';
 import { translate } from '../strings';
 import {
   calculate as adjustment,
@@ -46,16 +46,17 @@ export type EditableField =
   | 'tempCommissionUpline'
   | 'tempDownlinePermission';
 
+/** The create dialog's guard key: the agent it makes has no identifier yet. */
+const NEW_AGENT = Symbol('new agent');
+
 export function useDownlineScreen() {
   const { api, store, platform, log } = useServices();
   const guard = useLiveGuard();
   const [state, setState] = useState<DownlineScreenState>(OPENING);
   const update = (change: Partial<DownlineScreenState>) => setState((s) => ({ ...s, ...change }));
   // Each of these requests moves money or accounts: a second press of its `ok` while the first
-  // is under way would send the same signed adjustment again.
-  const editing = useRef(false);
-  const creating = useRef(false);
-  const deleting = useRef(false);
+  // is under way would send the same signed adjustment again. One request per agent at a time.
+  const money = useMoneyActions();
 
   const getToken = () => guard(readToken(store, log));
 
@@ -106,7 +107,13 @@ export function useDownlineScreen() {
   const setCreateModalVisible = () =>
     setState((s) => ({ ...s, createModal: !s.createModal, ...CREATE_PRESETS }));
 
-  const setField = (field: EditableField, value: NumOrText) => update({ [field]: value });
+  const setField = (field: EditableField, value: NumOrText) =>
+    setState((s) => {
+      // A new amount after "+" or "-" drops what they prepared, so that what OK sends always
+      // matches what the entry shows.
+      const prepared = field === 'tempAmount' && s.tempBalance !== '';
+      return { ...s, [field]: value, ...(prepared ? { tempBalance: '', tempTotal: null } : {}) };
+    });
 
   const calculate = (sign: '+' | '-') => {
     const result = adjustment(sign, state);
@@ -123,6 +130,18 @@ export function useDownlineScreen() {
   const toggleRiddle = () =>
     setState((s) => ({ ...s, tempRiddlePermission: toggledPermission(s.tempRiddlePermission) }));
 
+  /**
+   * After an edit or creation that got no reply, the server may have applied the adjustment: it
+   * is dropped from the dialog that sent it, if that is still open on the same agent, so that OK
+   * alone cannot send it twice. What was typed stays.
+   */
+  const dropAdjustment = (dialog: 'modalVisible' | 'createModal', uid: NumOrText | null) =>
+    setState((s) =>
+      s[dialog] && (dialog === 'createModal' || s.tempUid === uid)
+        ? { ...s, tempBalance: '', tempTotal: null }
+        : s,
+    );
+
   /** After a change the server accepted: the list is reloaded, so it shows the server's state. */
   const changed = (dialog: 'modalVisible' | 'createModal', msg: unknown, token: string) => {
     setState((s) => ({ ...s, ...EMPTY_FIELDS, [dialog]: false, response: [] }));
@@ -130,10 +149,8 @@ export function useDownlineScreen() {
     void rerender(token);
   };
 
-  const submitChanges = async () => {
-    if (editing.current) return;
-    editing.current = true;
-    try {
+  const submitChanges = () =>
+    money.once(state.tempUid, async () => {
       const outcome = await guard(
         api.editAgent({
           token: state.token,
@@ -150,7 +167,8 @@ export function useDownlineScreen() {
         }),
       );
       if (outcome.kind === 'failure') {
-        log.debug('Agent edit request failed', outcome.description);
+        dropAdjustment('modalVisible', state.tempUid);
+        money.replyLost('Agent edit', outcome.description, () => rerender(state.token));
         return;
       }
       const { reply } = outcome;
@@ -159,15 +177,10 @@ export function useDownlineScreen() {
         return;
       }
       changed('modalVisible', reply.msg, state.token);
-    } finally {
-      editing.current = false;
-    }
-  };
+    });
 
-  const submitCreateChanges = async () => {
-    if (creating.current) return;
-    creating.current = true;
-    try {
+  const submitCreateChanges = () =>
+    money.once(NEW_AGENT, async () => {
       const outcome = await guard(
         api.createAgent({
           token: state.token,
@@ -183,7 +196,8 @@ export function useDownlineScreen() {
         }),
       );
       if (outcome.kind === 'failure') {
-        log.debug('Agent creation request failed', outcome.description);
+        dropAdjustment('createModal', null);
+        money.replyLost('Agent creation', outcome.description, () => rerender(state.token));
         return;
       }
       const { reply } = outcome;
@@ -192,28 +206,20 @@ export function useDownlineScreen() {
         return;
       }
       changed('createModal', reply.msg, state.token);
-    } finally {
-      creating.current = false;
-    }
-  };
+    });
 
-  const deleteUser = async (uid: NumOrText | null, token: string) => {
-    if (deleting.current) return;
-    deleting.current = true;
-    try {
+  const deleteUser = (uid: NumOrText | null, token: string) =>
+    money.once(uid, async () => {
       const outcome = await guard(api.deleteAgent({ token, user_uid: uid }));
       if (outcome.kind === 'failure') {
-        log.debug('Agent deletion request failed', outcome.description);
+        money.replyLost('Agent deletion', outcome.description, () => rerender(token));
         return;
       }
       const { reply } = outcome;
       // A refused deletion says nothing; the editor stays open.
       if (!isStatus200(reply.status_code)) return;
       changed('modalVisible', reply.msg, token);
-    } finally {
-      deleting.current = false;
-    }
-  };
+    });
 
   const cancelConfirm = () => {
     const { tempUid, token } = state;

@@ -63,12 +63,15 @@ async function openWith(
   options: { connected?: boolean; printer?: StepPrinter } = {},
 ) {
   const view = await open(options);
+  view.services.client.reply('Bet/showBets', listed());
   view.services.client.reply('Riddle/getAll', {
     status_code: 200,
     msg: '',
     response: { riddle_number: 'D.1' },
     drawtime: DRAWS,
   });
+  await settle();
+  // The picker moved to the server's draw, so the list was asked again for that draw.
   view.services.client.reply('Bet/showBets', listed(...tickets));
   await settle();
   return view;
@@ -132,10 +135,11 @@ describe('opening', () => {
     expect(alert(services)).toBeUndefined();
   });
 
-  it("moves the draw picker to the draw list's draw and sends no list request", async () => {
+  it("follows the draw list's draw: the picker moves and the cards are asked again for it", async () => {
     const { services } = await open();
     services.client.reply('Bet/showBets', listed(ticket({ order_id: 7 })));
     await settle();
+    expect(orderIds()).toEqual(['7']);
     services.client.reply('Riddle/getAll', {
       status_code: 500,
       response: { riddle_number: 'D.1' },
@@ -146,8 +150,54 @@ describe('opening', () => {
       DRAWS.map((draw) => draw.name),
     );
     expect(shownItem('draw')).toBe('3. Two-digit 15:00');
+    const calls = services.client.callsTo('Bet/showBets');
+    expect(calls.map((call) => call.body)).toEqual([
+      '{"data":{"token":"tok-1","date":"2026-12-23","riddleNum":1,"action":"valid"}}',
+      '{"data":{"token":"tok-1","date":"2026-12-23","status":"0","riddleNum":"D.1","action":"valid"}}',
+    ]);
+    services.client.reply('Bet/showBets', listed(ticket({ order_id: 8 })));
+    await settle();
+    expect(orderIds()).toEqual(['8']);
+    expect(services.client.callsTo('Riddle/getAll')).toHaveLength(1);
+  });
+
+  it.each<[string, number | string]>([
+    ['the number 1', 1],
+    ['the text 1', '1'],
+  ])('asks nothing again when the draw list names %s, the opening draw', async (_case, draw) => {
+    const { services } = await open();
+    services.client.reply('Riddle/getAll', { response: { riddle_number: draw }, drawtime: [] });
+    services.client.reply('Bet/showBets', listed(ticket({ order_id: 7 })));
+    await settle();
     expect(services.client.callsTo('Bet/showBets')).toHaveLength(1);
     expect(orderIds()).toEqual(['7']);
+    await choose('status', 0);
+    expect(services.client.callsTo('Bet/showBets')[1].record.riddleNum).toBe(draw);
+  });
+
+  it('drops the opening list when the draw list came first and asked again', async () => {
+    const { services } = await open();
+    services.client.reply('Riddle/getAll', { response: { riddle_number: 'D.2' }, drawtime: DRAWS });
+    await settle();
+    const [first, again] = services.client.callsTo('Bet/showBets');
+    expect(again.record).toMatchObject({ status: '0', riddleNum: 'D.2' });
+    again.resolve({ kind: 'reply', reply: listed(ticket({ order_id: 2 })) });
+    await settle();
+    first.resolve({ kind: 'reply', reply: listed(ticket({ order_id: 1 })) });
+    await settle();
+    expect(orderIds()).toEqual(['2']);
+    expect(shownItem('draw')).toBe('8. Two-digit 23:30');
+  });
+
+  it('empties the cards when the list asked for the current draw is refused', async () => {
+    const { services } = await open();
+    services.client.reply('Bet/showBets', listed(ticket({ order_id: 7 })));
+    services.client.reply('Riddle/getAll', { response: { riddle_number: 'D.1' }, drawtime: DRAWS });
+    await settle();
+    services.client.reply('Bet/showBets', { status_code: 404, msg: 'No tickets' });
+    await settle();
+    expect(cards()).toEqual([]);
+    expect(alertTexts(services)).toEqual(['No Data Found', 'No tickets', ['OK']]);
   });
 
   it.each<[string, object, number | string, number]>([
@@ -156,13 +206,13 @@ describe('opening', () => {
     ['with a non-list drawtime leaves the picker empty', { drawtime: 'none' }, 1, 0],
   ])('a draw list reply %s', async (_case, reply, riddleNum, items) => {
     const { services } = await open();
-    services.client.reply('Riddle/getAll', reply);
     services.client.reply('Bet/showBets', { status_code: 200, response: {} });
+    services.client.reply('Riddle/getAll', reply);
     await settle();
     expect(picker('draw').props.items).toHaveLength(items);
     expect(cards()).toEqual([]);
     await choose('status', 0);
-    expect(services.client.callsTo('Bet/showBets')[1].record.riddleNum).toBe(riddleNum);
+    expect(services.client.callsTo('Bet/showBets').at(-1)?.record.riddleNum).toBe(riddleNum);
   });
 
   it('sends nothing without a stored session, and logs transport failures only', async () => {
@@ -204,8 +254,8 @@ describe('list queries', () => {
     const { services } = await openWith([ticket()]);
     await change();
     const calls = services.client.callsTo('Bet/showBets');
-    expect(calls).toHaveLength(2);
-    expect(calls[1].body).toBe(`{"data":${data}}`);
+    expect(calls).toHaveLength(3);
+    expect(calls[2].body).toBe(`{"data":${data}}`);
     expect(services.client.callsTo('Riddle/getAll')).toHaveLength(1);
   });
 
@@ -214,7 +264,7 @@ describe('list queries', () => {
     await choose('status', 0);
     await choose('draw', 0);
     await chooseDay(2031, 1, 31);
-    const last = services.client.callsTo('Bet/showBets')[3].record;
+    const last = services.client.callsTo('Bet/showBets')[4].record;
     expect(last).toEqual({
       token: 'tok-1',
       date: '2031-01-31',
@@ -274,7 +324,7 @@ describe('list queries', () => {
     expect(orderIds()).toEqual(['2', '3']);
   });
 
-  it('keeps the cards on a refusal and shows the server message', async () => {
+  it('empties the cards on a refusal, which are not of the filters on show, and shows the server message', async () => {
     const { services } = await openWith([ticket({ order_id: 1 })]);
     await choose('status', 2);
     services.client.reply('Bet/showBets', {
@@ -288,10 +338,10 @@ describe('list queries', () => {
       'No tickets for 3. Two-digit 15:00 on 2026-12-23',
       ['OK'],
     ]);
-    expect(orderIds()).toEqual(['1']);
+    expect(cards()).toEqual([]);
     await pressAlertButton('OK');
     expect(alert(services)).toBeUndefined();
-    expect(orderIds()).toEqual(['1']);
+    expect(cards()).toEqual([]);
   });
 
   it('shows a refusal without msg as an empty message, and a numeric msg as text', async () => {
@@ -306,7 +356,7 @@ describe('list queries', () => {
     const { services } = await openWith([ticket({ order_id: 1 })]);
     await choose('status', 0);
     await choose('status', 2);
-    const [, first, second] = services.client.callsTo('Bet/showBets');
+    const [, , first, second] = services.client.callsTo('Bet/showBets');
     second.resolve({ kind: 'reply', reply: listed(ticket({ order_id: 3 })) });
     await settle();
     first.resolve({ kind: 'reply', reply: { status_code: 404, msg: 'late' } });
@@ -455,9 +505,9 @@ describe.each([
     await settle();
     expect(alertTexts(services)).toEqual(['Success', 'Ticket 100042 done', ['OK']]);
     // The confirmation saw two list queries; the success alert already a third, the reload.
-    expect(reloadsWhenAlerted).toEqual([2, 3]);
+    expect(reloadsWhenAlerted).toEqual([3, 4]);
     // The reload carries the screen's filters and its own token, as every list query does.
-    expect(services.client.callsTo('Bet/showBets')[2].record).toEqual({
+    expect(services.client.callsTo('Bet/showBets')[3].record).toEqual({
       token: 'tok-1',
       date: '2026-12-23',
       status: '0',
@@ -479,7 +529,7 @@ describe.each([
     await settle();
     await pressAlertButton('OK');
     expect(alertTexts(services)).toEqual(['No Data Found', 'No tickets', ['OK']]);
-    expect(cards()).toHaveLength(1);
+    expect(cards()).toEqual([]);
   });
 
   it('shows a refusal with the server message and reloads nothing', async () => {
@@ -489,7 +539,7 @@ describe.each([
     services.client.reply(path, { status_code: 409, msg: 'Its draw closed at 15:00' });
     await settle();
     expect(alertTexts(services)).toEqual(['Warning', 'Its draw closed at 15:00', ['OK']]);
-    expect(services.client.callsTo('Bet/showBets')).toHaveLength(1);
+    expect(services.client.callsTo('Bet/showBets')).toHaveLength(2);
     expect(cards()).toHaveLength(1);
   });
 
@@ -508,10 +558,79 @@ describe.each([
     expect(services.client.callsTo(path)).toHaveLength(2);
   });
 
+  it('sends a confirmed action on another ticket at once, while the first is under way', async () => {
+    const { services } = await openWith([
+      ticket({ ...flags, order_id: 1 }),
+      ticket({ ...flags, order_id: '2' }),
+    ]);
+    await fireEvent.press(within(cards()[0]).getByText(button));
+    await pressAlertButton('OK');
+    await fireEvent.press(within(cards()[1]).getByText(button));
+    await pressAlertButton('OK');
+    expect(services.client.callsTo(path).map((call) => call.record.orderId)).toEqual([1, '2']);
+    services.client.reply(path, { status_code: 200, msg: 'Ticket 1 done' });
+    services.client.reply(path, { status_code: 200, msg: 'Ticket 2 done' });
+    await settle();
+    expect(alertTexts(services)).toEqual(['Success', 'Ticket 1 done', ['OK']]);
+    await pressAlertButton('OK');
+    expect(alertTexts(services)).toEqual(['Success', 'Ticket 2 done', ['OK']]);
+  });
+
+  it('on a lost reply says the outcome is unknown and asks for the list again', async () => {
+    const { services } = await openWith([ticket({ ...flags, order_id: 1 })]);
+    await choose('status', 0);
+    services.client.reply('Bet/showBets', listed(ticket({ ...flags, order_id: 1 })));
+    await settle();
+    await press();
+    await pressAlertButton('OK');
+    services.client.fail(path, 'timed out');
+    await settle();
+    expect(alertTexts(services)).toEqual([
+      'Warning',
+      'No reply came from the server. Check the list to see whether it was done before trying again.',
+      ['OK'],
+    ]);
+    expect(services.client.pending('Bet/showBets')?.record).toEqual({
+      token: 'tok-1',
+      date: '2026-12-23',
+      status: '0',
+      riddleNum: 'D.1',
+      action: 'all',
+    });
+    expect(services.log.text()).toContain('timed out');
+    services.client.reply('Bet/showBets', listed(ticket({ ...flags, order_id: 2 })));
+    await settle();
+    expect(orderIds()).toEqual(['2']);
+    await pressAlertButton('OK');
+    expect(alert(services)).toBeUndefined();
+    // The guard is free again: a new confirmation goes out.
+    await press();
+    await pressAlertButton('OK');
+    expect(services.client.callsTo(path)).toHaveLength(2);
+  });
+
   it('does not open the detail dialog from the button', async () => {
     await openWith([ticket(flags)]);
     await press();
     expect(screen.queryByTestId('history-detail')).toBeNull();
+  });
+});
+
+describe('one ticket at a time', () => {
+  it('ignores marking paid a ticket whose void is under way, not another ticket', async () => {
+    const { services } = await openWith([
+      ticket({ order_id: 1, void: 1, paid: 1 }),
+      ticket({ order_id: 2, void: 0, paid: 1 }),
+    ]);
+    const confirm = async (card: number, label: string) => {
+      await fireEvent.press(within(cards()[card]).getByText(label));
+      await pressAlertButton('OK');
+    };
+    await confirm(0, 'Cancel Order');
+    await confirm(0, 'Mark Paid');
+    await confirm(1, 'Mark Paid');
+    expect(services.client.callsTo('Bet/voidBet').map((call) => call.record.orderId)).toEqual([1]);
+    expect(services.client.callsTo('Bet/markPaid').map((call) => call.record.orderId)).toEqual([2]);
   });
 });
 
@@ -755,7 +874,7 @@ describe('after leaving the screen', () => {
     services.client.reply('Bet/voidBet', { status_code: 200, msg: 'late' });
     await settle();
     expect(alert(services)).toBeUndefined();
-    expect(services.client.callsTo('Bet/showBets')).toHaveLength(2);
+    expect(services.client.callsTo('Bet/showBets')).toHaveLength(3);
     expect(services.log.lines).toEqual([]);
   });
 });

@@ -13,7 +13,7 @@ import {
 } from '../api';
 import { calendarDayText, type CalendarDay } from '../platform';
 import { runPrintJob, usePrinterLink } from '../printing';
-import { isoDay, readToken, useLiveGuard, useServices } from '../services';
+import { isoDay, readToken, useLiveGuard, useMoneyActions, useServices } from '../services';
 import { translate } from '../strings';
 import { historyPrintJob, historyShareText } from './historyTicket';
 
@@ -70,8 +70,7 @@ export function useBetHistoryScreen() {
   // Only the reply to the latest list query is applied, so the cards belong to the filters on
   // show even when replies overtake one another.
   const latestQuery = useRef(0);
-  const voiding = useRef(false);
-  const paying = useRef(false);
+  const money = useMoneyActions();
   const printing = useRef(false);
 
   const getToken = () => guard(readToken(store, log));
@@ -110,10 +109,15 @@ export function useBetHistoryScreen() {
     // Whatever the status: the draws sit beside `response`, the selected draw inside it.
     const { reply } = outcome;
     const riddleNumber = memberOf(reply.response, 'riddle_number');
-    update({
-      riddle: listOf<DrawInfo>(reply.drawtime),
-      ...(isDrawValue(riddleNumber) ? { riddleNum: riddleNumber } : {}),
-    });
+    update({ riddle: listOf<DrawInfo>(reply.drawtime) });
+    if (!isDrawValue(riddleNumber)) return;
+    // The picker now shows the server's draw; cards asked for another draw (the opening list
+    // goes out with the number 1) would sit under the wrong label, so they are asked again.
+    if (String(riddleNumber) === String(record.current.riddleNum)) {
+      update({ riddleNum: riddleNumber });
+    } else {
+      await listQuery({ riddleNum: riddleNumber });
+    }
   };
 
   const firstList = async () => {
@@ -138,6 +142,8 @@ export function useBetHistoryScreen() {
       if (isStatus200(reply.status_code)) {
         update({ response: listOf<HistoryBet>(memberOf(reply.response, 'history')) });
       } else {
+        // The cards on show belong to other filters than those now on show.
+        update({ response: [] });
         platform.alert(translate('no_data'), valueText(reply.msg), [{ text: translate('ok') }]);
       }
     });
@@ -161,20 +167,21 @@ export function useBetHistoryScreen() {
       { text: translate('cancel') },
     ]);
 
-  /** Voids or marks paid, once at a time per operation, then reloads and reports success. */
-  const changeTicket = async (
-    busy: { current: boolean },
+  /**
+   * Voids or marks paid, then reloads and reports. One request per ticket at a time: a second
+   * confirmation for the same ticket is ignored, one for another ticket goes out at once.
+   */
+  const changeTicket = (
+    orderId: NumOrText,
     send: (token: string) => Promise<PostOutcome<ApiReply>>,
     what: string,
-  ) => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
+  ) =>
+    money.once(orderId, async () => {
       const token = await getToken();
       if (token === null) return;
       const outcome = await guard(send(token));
       if (outcome.kind === 'failure') {
-        log.debug(`${what} request failed`, outcome.description);
+        money.replyLost(what, outcome.description, () => changeRiddle(record.current.riddleNum));
         return;
       }
       const { reply } = outcome;
@@ -185,15 +192,12 @@ export function useBetHistoryScreen() {
       } else {
         platform.alert(translate('warning'), valueText(reply.msg), [{ text: translate('ok') }]);
       }
-    } finally {
-      busy.current = false;
-    }
-  };
+    });
 
   const voidTicket = (orderId: NumOrText) =>
-    changeTicket(voiding, (token) => api.voidBet({ token, orderId }), 'Void');
+    changeTicket(orderId, (token) => api.voidBet({ token, orderId }), 'Void');
   const markPaid = (orderId: NumOrText) =>
-    changeTicket(paying, (token) => api.markPaid({ token, orderId }), 'Mark paid');
+    changeTicket(orderId, (token) => api.markPaid({ token, orderId }), 'Mark paid');
 
   const preVoid = (orderId: NumOrText) => confirm(() => void voidTicket(orderId));
   const prePaid = (orderId: NumOrText) => confirm(() => void markPaid(orderId));

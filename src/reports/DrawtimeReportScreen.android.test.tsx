@@ -188,7 +188,7 @@ describe('choosing a day and a draw', () => {
     expect(reportCalls(services)).toEqual([]);
   });
 
-  it('on a refusal shows the server’s message and keeps the busy indicator and totals', async () => {
+  it('on a refusal shows the server’s message, ends the busy indicator and empties the table', async () => {
     const { services } = await openWithDraws();
     await pickDraw(2);
     await answer(services, accepted());
@@ -199,8 +199,15 @@ describe('choosing a day and a draw', () => {
       message: 'No draw D-2 on 2019-03-01',
       buttons: [{ text: 'OK' }],
     });
-    expect(screen.getByTestId('report-busy')).toBeTruthy();
-    expect(reportTotalsShown()[0]).toBe('Total Sales: 350.00');
+    expect(screen.queryByTestId('report-busy')).toBeNull();
+    expect(screen.queryByTestId('report-row-0')).toBeNull();
+    expect(screen.getByTestId('report-empty')).toHaveTextContent('No Data Found');
+    expect(reportTotalsShown()).toEqual([
+      'Total Sales: 0',
+      'Total Paidout: 0',
+      'Total Commission: 0',
+      'Net Profit: 0',
+    ]);
     expect(reportDayShown()).toBe('2019-03-01');
     expect(picker().selected).toBe(2);
   });
@@ -269,7 +276,7 @@ describe('the preview and print', () => {
     expect(printer.issued).toEqual(lines);
   });
 
-  it('after a refusal prints the newly chosen draw with the report still on show', async () => {
+  it('after a refusal prints the refused draw with no rows and zero totals', async () => {
     const { services, printer } = await openWithDraws();
     await pickDraw(2);
     await answer(services, accepted());
@@ -281,7 +288,23 @@ describe('the preview and print', () => {
     await pressAndSettle('report-print');
     await pressAndSettle('preview-print');
     await printer.completeAll();
-    expect(printer.issued).toEqual(paper('R-1', ROWS, TOTALS));
+    expect(printer.issued).toEqual(paper('R-1', [], ['0', '0', '0', '0']));
+  });
+
+  it.each<[string, (services: TestServices) => void]>([
+    ['while the later pick is pending', () => undefined],
+    ['after the later pick failed', (services) => services.client.fail(REPORT)],
+  ])('labels the rows with their own draw %s', async (_case, later) => {
+    const { services, printer } = await openWithDraws();
+    await pickDraw(2);
+    await answer(services, accepted());
+    await pickDraw(0);
+    later(services);
+    await settle();
+    await pressAndSettle('report-print');
+    await pressAndSettle('preview-print');
+    await printer.completeAll();
+    expect(printer.issued).toEqual(paper('D-2', ROWS, TOTALS));
   });
 
   it('prints the headings and zero totals before any report', async () => {
@@ -367,6 +390,15 @@ describe('share', () => {
         excludedActivityTypes: ['com.apple.UIKit.activity.PostToTwitter'],
       },
     ]);
+  });
+
+  it('gives the day of the rows on show, not a day picked after them', async () => {
+    const { services } = await openWithDraws();
+    await pickReportDay(2026, 12, 20);
+    await answer(services, accepted());
+    await pickReportDay(2026, 12, 21);
+    await pressAndSettle('report-share');
+    expect(services.platform.shared[0].message).toMatch(/^Report for 2026-12-20\nNAME: 17\n/);
   });
 
   it('before any report shares the heading line alone, with the chosen day', async () => {

@@ -32,6 +32,16 @@ export interface DrawtimeReportState {
   /** Reads the other way round: false while a request is out, true once an answer is in. */
   isLoading: boolean;
   printModalVisible: boolean;
+  /**
+   * The day and draw the report on show was asked for, kept with it: the picks on show may
+   * already be newer. None before any report has come.
+   */
+  reportFor: ReportLabel | null;
+}
+
+export interface ReportLabel {
+  date: string;
+  riddleNum: NumOrText;
 }
 
 const isNumOrText = (value: unknown): value is NumOrText =>
@@ -51,6 +61,7 @@ export function useDrawtimeReportScreen() {
     date: isoDay(clock.now()),
     isLoading: false,
     printModalVisible: false,
+    reportFor: null,
   }));
   const update = (change: Partial<DrawtimeReportState>) => setState((s) => ({ ...s, ...change }));
 
@@ -88,14 +99,17 @@ export function useDrawtimeReportScreen() {
       return;
     }
     const { reply } = outcome;
+    const reportFor = { date, riddleNum };
     if (!isStatus200(reply.status_code)) {
-      // The busy indicator stays and the totals keep the report held before.
+      // The server has no report for the day and draw on show: the figures of another day or
+      // draw must not stay under them.
+      setState((s) => ({ ...s, response: null, total: null, isLoading: true, reportFor }));
       platform.alert(translate('no_data'), valueText(reply.msg), [{ text: translate('ok') }]);
       return;
     }
     const report = reply.response;
     const rows = memberOf(report, 'downline_report') as DrawtimeReportState['response'];
-    setState((s) => ({ ...s, response: rows, total: report, isLoading: true }));
+    setState((s) => ({ ...s, response: rows, total: report, isLoading: true, reportFor }));
   };
 
   const changeDate = (date: string) => {
@@ -121,11 +135,14 @@ export function useDrawtimeReportScreen() {
 
   const setPrintModalVisible = (visible: boolean) => update({ printModalVisible: visible });
 
+  /** What the figures on show are labelled with on paper and in the shared text. */
+  const label: ReportLabel = state.reportFor ?? { date: state.date, riddleNum: state.riddleNum };
+
   const print = (report: SalesReportReply['response']) =>
-    printReport(() => drawtimeReportPrintJob(report, state.riddleNum));
+    printReport(() => drawtimeReportPrintJob(report, label.riddleNum));
 
   const share = () =>
-    openShareSheet(platform, drawtimeReportShareText(state.response, state.date), SHARE_TITLE);
+    openShareSheet(platform, drawtimeReportShareText(state.response, label.date), SHARE_TITLE);
 
   return {
     state,

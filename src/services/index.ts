@@ -11,4 +11,5 @@ export {
   type StoreKey,
 } from './store';
 export { useLiveGuard } from './useLiveGuard';
+export { useMoneyActions, type MoneyActions } from './useMoneyActions';
 export { useStableHandler } from './useStableHandler';

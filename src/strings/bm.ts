@@ -60,6 +60,8 @@ export const bm: Omit<Translations, 'question'> = {
   print_once_warning: 'Hanya cetak sekali sahaja',
   ticket_unreadable:
     'Pesanan telah diterima, tetapi tiketnya tidak dapat dibaca. Cari tiket itu dalam Sejarah sebelum memesan lagi.',
+  outcome_unknown:
+    'Tiada jawapan daripada pelayan. Semak senarai untuk melihat sama ada ia telah dilakukan sebelum mencuba lagi.',
   date: 'Tarikh',
   order: 'Beli',
   guide: 'PANDUAN',

@@ -59,6 +59,7 @@ export const cn: Omit<Translations, 'question'> = {
   jackpot: '头奖号码',
   print_once_warning: '只能打印一次',
   ticket_unreadable: '订单已被接受，但无法读取其票据。再次下单前，请在历史中查找该票据。',
+  outcome_unknown: '服务器没有回复。再次尝试前，请查看列表，确认是否已完成。',
   date: '日期',
   order: '订购',
   guide: '说明',

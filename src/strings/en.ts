@@ -60,6 +60,8 @@ export const en = {
   print_once_warning: 'Can only print once',
   ticket_unreadable:
     'The order was accepted, but its ticket could not be read. Find the ticket in the History before ordering again.',
+  outcome_unknown:
+    'No reply came from the server. Check the list to see whether it was done before trying again.',
   date: 'Date',
   order: 'ORDER',
   guide: 'GUIDE',

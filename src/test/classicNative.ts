@@ -28,6 +28,11 @@ export class FakeClassicNative {
   /** Bytes written to each address. */
   readonly written = new Map<string, number[]>();
   readonly bonded = [record('AA:00', 'Paired Printer', true)];
+  /**
+   * The printer has stopped taking bytes while its socket stays open: writes, and the
+   * disconnect that would close the socket, never answer.
+   */
+  stalled = false;
   private readonly connections = new Set<string>();
   private discovery: { resolve(found: NativeDeviceRecord[]): void } | null = null;
   private readonly discoveredNow: NativeDeviceRecord[] = [];
@@ -64,11 +69,16 @@ export class FakeClassicNative {
 
   disconnectFromDevice = async (address: string) => {
     this.calls.push(`disconnectFromDevice:${address}`);
+    if (this.stalled) return never<boolean>();
     if (!this.connections.delete(address)) throw notConnected(address);
     return true;
   };
 
   writeToDevice = async (address: string, base64: string) => {
+    if (this.stalled) {
+      this.calls.push(`writeToDevice:${address}`);
+      return never<boolean>();
+    }
     if (!this.connections.has(address)) throw notConnected(address);
     const bytes = this.written.get(address) ?? [];
     bytes.push(...Array.from(atob(base64), (c) => c.charCodeAt(0)));
@@ -114,6 +124,8 @@ export class FakeClassicNative {
     DeviceEventEmitter.emit(`DEVICE_DISCONNECTED@${address}`, { message: 'Socket closed' });
   }
 }
+
+const never = <T>() => new Promise<T>(() => undefined);
 
 function inDiscovery() {
   return Object.assign(new Error('Bluetooth already in discovery mode'), {

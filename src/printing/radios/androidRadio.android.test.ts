@@ -2,7 +2,7 @@ import { AppState, DeviceEventEmitter } from 'react-native';
 
 import type { FakeClassicNative } from '../../test';
 import { EscPosBridge } from '../jobs';
-import { createAndroidRadio } from './androidRadio';
+import { createAndroidRadio, WRITE_LIMIT_MS } from './androidRadio';
 
 // Only the library's native half is faked: its JavaScript (module object, event emitter,
 // device wrappers) runs as the phone runs it.
@@ -41,6 +41,7 @@ beforeEach(() => {
   native = nativeHalf();
   native.calls.length = 0;
   native.written.clear();
+  native.stalled = false;
   native.finishDiscovery();
 });
 
@@ -160,5 +161,61 @@ describe('the Android radio over react-native-bluetooth-classic', () => {
     expect(lost).toHaveBeenCalledTimes(1);
     await expect(bridge.printText('x', {})).rejects.toMatchObject({ code: 'NOT_CONNECTED' });
     expect(native.calls).toContain('removeListener:DEVICE_DISCONNECTED@DD:01');
+  });
+
+  describe('a write that never answers', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it('fails at its time limit, loses the link, closes the socket and frees the queue', async () => {
+      const bridge = bridgeWith(60_000);
+      const lost = jest.fn();
+      bridge.addListener('connectionLost', lost);
+      await bridge.connect('EE:01');
+      native.stalled = true;
+      const print = bridge.printText('never out\n\r', {});
+      const outcome = print.then(
+        () => 'printed',
+        (error: { code?: string }) => error.code,
+      );
+      const queued = bridge
+        .printText('next\n\r', {})
+        .catch((error: { code?: string }) => error.code);
+
+      await jest.advanceTimersByTimeAsync(WRITE_LIMIT_MS - 1);
+      expect(native.calls).toContain('writeToDevice:EE:01');
+      expect(lost).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(1);
+      await expect(outcome).resolves.toBe('CONNECTION_LOST');
+      expect(lost).toHaveBeenCalledTimes(1);
+      expect(native.calls).toContain('disconnectFromDevice:EE:01');
+      // The operation queued behind it is not held either: there is no printer now.
+      await expect(queued).resolves.toBe('NOT_CONNECTED');
+
+      // Once the printer answers again, a new connection prints.
+      native.stalled = false;
+      await bridge.connect('EE:01');
+      await bridge.printText('back\n\r', {});
+      expect(decoded(native.written.get('EE:01'))).toContain('back\n\r');
+    });
+
+    it('lets a slow write that answers within the limit through', async () => {
+      const bridge = bridgeWith(60_000);
+      await bridge.connect('EE:02');
+      const write = native.writeToDevice;
+      native.writeToDevice = (address: string, base64: string) =>
+        new Promise((resolve) =>
+          setTimeout(() => resolve(write(address, base64)), WRITE_LIMIT_MS - 10),
+        );
+      try {
+        const print = bridge.printText('slow\n\r', {});
+        await jest.advanceTimersByTimeAsync(WRITE_LIMIT_MS);
+        await expect(print).resolves.toBeUndefined();
+        expect(decoded(native.written.get('EE:02'))).toContain('slow\n\r');
+        expect(native.calls).not.toContain('disconnectFromDevice:EE:02');
+      } finally {
+        native.writeToDevice = write;
+      }
+    });
   });
 });

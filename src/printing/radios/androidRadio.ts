@@ -67,7 +67,27 @@ export const ANDROID_PAPER_COLUMNS = 32;
  */
 export const DISCOVERY_LIMIT_MS = 20_000;
 
+/**
+ * Longest one write to the printer may take. The library's write sets no limit, and a printer
+ * that stops taking bytes without its socket closing holds it for good; the screen's print, and
+ * every bridge operation queued behind it, would wait with it.
+ */
+export const WRITE_LIMIT_MS = 5_000;
+
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The write's own answer, or 'timeout' once `WRITE_LIMIT_MS` has passed without one. */
+async function writeWithinLimit(write: Promise<boolean>): Promise<boolean | 'timeout'> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<'timeout'>((resolve) => {
+    timer = setTimeout(() => resolve('timeout'), WRITE_LIMIT_MS);
+  });
+  try {
+    return await Promise.race([write, limit]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
 
 function whenAppPaused(handler: () => void): Subscription {
   return AppState.addEventListener('change', (status) => {
@@ -226,15 +246,24 @@ export function createAndroidRadio(options: AndroidRadioOptions = {}): PrinterRa
           for (let start = 0; start < bytes.length; start += chunkSize) {
             if (start > 0) await sleep(pauseMs);
             const chunk = bytes.subarray(start, start + chunkSize);
-            let written: boolean;
+            let written: boolean | 'timeout';
             try {
-              written = await bluetooth.writeToDevice(address, toBase64(chunk), 'base64');
+              written = await writeWithinLimit(
+                bluetooth.writeToDevice(address, toBase64(chunk), 'base64'),
+              );
             } catch (error) {
               throw asPrinterError(
                 error,
                 'CONNECTION_LOST',
                 'The connection to the printer was lost',
               );
+            }
+            if (written === 'timeout') {
+              // Lost, as for a disconnect: the library would hand the stuck socket to the next
+              // connection, so it is closed (without waiting, it may hang as well).
+              bluetooth.disconnectFromDevice(address).catch(() => undefined);
+              ended();
+              throw new PrinterError('CONNECTION_LOST', 'The printer stopped taking data');
             }
             if (!written) {
               throw new PrinterError('CONNECTION_LOST', 'The connection to the printer was lost');
