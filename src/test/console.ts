@@ -1,6 +1,7 @@
 // A test fails when React, React Navigation or any library warns or reports an error during it,
 // unless the test said it expects that message: a warning that always shows teaches everyone to
-// ignore warnings. The checking itself is installed for every test by ./failOnConsole.ts.
+// ignore warnings. The checking itself is installed for every test file by ./failOnConsole.ts; a
+// message that comes while no test's watch is open fails the file instead.
 
 export type ConsoleLevel = 'warn' | 'error';
 
@@ -28,7 +29,7 @@ let unexpected: Unexpected[] = [];
 let watching: string | undefined;
 let lastWatched: string | undefined;
 let strays: Stray[] = [];
-let teardowns: (() => unknown)[] = [];
+const teardowns: (() => unknown)[] = [];
 
 function textOf(values: unknown[]): string {
   return values
