@@ -101,12 +101,7 @@ async function pressAlertButton(label: string) {
   await settle();
 }
 
-afterEach(async () => {
-  setCurrentLanguage('en');
-  // The card list draws its cells in batches on a 50 ms timer; let a pending batch land inside
-  // the test rather than after it.
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 60)));
-});
+afterEach(() => setCurrentLanguage('en'));
 
 describe('opening', () => {
   it('asks for the draws, then the first list, with exactly the opening filters', async () => {

@@ -1,6 +1,7 @@
 // A test fails when React, React Navigation or any library warns or reports an error during it,
 // unless the test said it expects that message: a warning that always shows teaches everyone to
-// ignore warnings. The checking itself is installed for every test by ./failOnConsole.ts.
+// ignore warnings. The checking itself is installed for every test file by ./failOnConsole.ts; a
+// message that comes while no test's watch is open fails the file instead.
 
 export type ConsoleLevel = 'warn' | 'error';
 
@@ -15,8 +16,20 @@ interface Unexpected {
   text: string;
 }
 
+interface Stray extends Unexpected {
+  /** The test whose watch had ended last when it came; undefined before the first test. */
+  after: string | undefined;
+}
+
 let expectations: Expectation[] = [];
 let unexpected: Unexpected[] = [];
+// The test whose watch is open, and the one whose watch ended last. A message that comes while
+// no watch is open (in the hooks that run after a test's watch ends, between tests, after the
+// last) is kept for the end of the file: a timer a test left running logs there.
+let watching: string | undefined;
+let lastWatched: string | undefined;
+let strays: Stray[] = [];
+const teardowns: (() => unknown)[] = [];
 
 function textOf(values: unknown[]): string {
   return values
@@ -37,9 +50,34 @@ export function expectConsole(level: ConsoleLevel, pattern: string | RegExp): vo
   expectations.push({ level, pattern, seen: 0 });
 }
 
-/** Called for every console.warn and console.error while a test runs; true when expected. */
+/**
+ * Runs `teardown` at the end of every test of the file, before its watch ends, so that what it
+ * causes (a screen's unmount, or the timers that unmount stops) counts as the test's own.
+ */
+export function beforeWatchEnds(teardown: () => unknown): void {
+  teardowns.push(teardown);
+}
+
+/** Runs the teardowns given to beforeWatchEnds, in order. */
+export async function runWatchTeardowns(): Promise<void> {
+  for (const teardown of teardowns) await teardown();
+}
+
+/** Opens the watch of the test named `test`. */
+export function beginConsoleWatch(test: string): void {
+  watching = test;
+}
+
+/**
+ * Called for every console.warn and console.error from the start of a test file to its end;
+ * true when the running test expects it.
+ */
 export function recordConsole(level: ConsoleLevel, values: unknown[]): boolean {
   const text = textOf(values);
+  if (watching === undefined) {
+    strays.push({ level, text, after: lastWatched });
+    return false;
+  }
   const expectation = expectations.find((e) => e.level === level && matches(e.pattern, text));
   if (expectation) {
     expectation.seen += 1;
@@ -59,5 +97,20 @@ export function finishConsoleWatch(): string[] {
   ];
   expectations = [];
   unexpected = [];
+  if (watching !== undefined) lastWatched = watching;
+  watching = undefined;
+  return problems;
+}
+
+/** Ends the file's watch: the messages that came while no test's watch was open. */
+export function finishFileWatch(): string[] {
+  const problems = strays.map(
+    (s) =>
+      `console.${s.level} ${s.after === undefined ? 'before the first test' : `after the test "${s.after}" had ended`}` +
+      ' (in a later afterEach hook, between tests or after the last; a timer or request the' +
+      ` test left running?): ${s.text}`,
+  );
+  strays = [];
+  lastWatched = undefined;
   return problems;
 }

@@ -1,6 +1,6 @@
 import './loadReactNative';
 
-import { act, render, screen } from '@testing-library/react-native';
+import { act, cleanup, render, screen } from '@testing-library/react-native';
 import type { TestInstance } from 'test-renderer';
 import type { ReactElement } from 'react';
 
@@ -26,7 +26,12 @@ import {
   type ShareContent,
 } from '../platform';
 import type { PrinterBridge } from '../printing';
+import { beforeWatchEnds } from './console';
 import { FakeApiClient } from './fakeApi';
+
+// What a test drew is unmounted before its console watch ends rather than by RNTL's own cleanup,
+// which runs after it: a list's cells are drawn in batches on a timer that only the unmount stops.
+beforeWatchEnds(cleanup);
 
 export class RecordingLog implements DebugLog {
   readonly lines: { level: 'debug' | 'error'; values: unknown[] }[] = [];
