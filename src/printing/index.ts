@@ -4,9 +4,12 @@
 export {
   defaultPrinterFactory,
   EscPosBridge,
+  runCheckedPrintJob,
   runPrintJob,
   simulatedRadio,
+  STATUS_LIMIT_MS,
   type PrintJob,
+  type PrintOutcome,
   type PrintStep,
 } from './jobs';
 export { prepareGbk, type PaperLine } from './encoding';
@@ -16,6 +19,7 @@ export {
   PrinterTestScreen,
   ScanButton,
   SimulatedPaper,
+  tellPrintOutcome,
   usePrinterLink,
   type PrinterLink,
   type PrinterLinkState,
@@ -27,6 +31,7 @@ export {
   VIRTUAL_PRINTER_58,
   VIRTUAL_PRINTER_80,
   type PrinterErrorCode,
+  type PrinterSwitch,
   type SimulatedPrinter,
   type SimulatedRadio,
 } from './radios';
@@ -39,6 +44,8 @@ export {
   type PrinterDevice,
   type PrinterEvent,
   type PrinterEventPayloads,
+  type PrinterStatus,
   type PrinterTextOptions,
+  type StatusQuery,
   type Subscription,
 } from '../services';

@@ -43,6 +43,15 @@ export interface PrinterEventPayloads {
   bluetoothNotSupported: undefined;
 }
 
+/**
+ * What the printer said of itself when asked before or after a print. "unknown" when it gave no
+ * answer that reads as a status: many cheap printers never answer.
+ */
+export type PrinterStatus = 'ready' | 'paperNearEnd' | 'paperEnd' | 'coverOpen' | 'unknown';
+
+/** Which of the printer's sensors to ask: all before a print, the paper's after one. */
+export type StatusQuery = 'beforePrint' | 'afterPrint';
+
 export interface Subscription {
   remove(): void;
 }
@@ -66,6 +75,9 @@ export interface PrinterBridge {
     texts: string[],
     options: PrinterTextOptions,
   ): Promise<void>;
+
+  /** Asks the connected printer for its status; fails when none is connected or the link is lost. */
+  queryStatus(query: StatusQuery): Promise<PrinterStatus>;
 
   addListener<E extends PrinterEvent>(
     event: E,

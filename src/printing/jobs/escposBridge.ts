@@ -4,10 +4,19 @@ import type {
   PrinterDevice,
   PrinterEvent,
   PrinterEventPayloads,
+  PrinterStatus,
   PrinterTextOptions,
+  StatusQuery,
   Subscription,
 } from '../../services';
-import { concatBytes, escpos } from '../encoding';
+import {
+  concatBytes,
+  escpos,
+  OFFLINE_CAUSE,
+  printerStatusOf,
+  ROLL_PAPER,
+  statusQuery,
+} from '../encoding';
 import { asPrinterError, PrinterError, type PrinterConnection, type PrinterRadio } from '../radios';
 
 type Handler<E extends PrinterEvent> = (payload: PrinterEventPayloads[E]) => void;
@@ -42,6 +51,13 @@ const AFTER_INITIALISE: PrinterModes = {
   size: 0,
   font: 0,
 };
+
+/**
+ * How long the printer has to answer a status question. A printer answers real-time commands
+ * within a few milliseconds, Bluetooth adds tens more; one that has not answered in half a
+ * second is taken to be one of the many that never do.
+ */
+export const STATUS_LIMIT_MS = 500;
 
 /**
  * The printer bridge over a radio. One queue carries every operation, so they reach the radio
@@ -206,6 +222,21 @@ export class EscPosBridge implements PrinterBridge {
   }
 
   /**
+   * Before a print the roll paper sensor (DLE EOT 4) and the offline cause (DLE EOT 2); after
+   * one the paper sensor alone, to learn whether the paper ran out part-way.
+   */
+  queryStatus(query: StatusQuery): Promise<PrinterStatus> {
+    return this.enqueue(async () => {
+      const connection = this.requireConnection();
+      const paper = await this.ask(connection, statusQuery(ROLL_PAPER));
+      // Silence on the first question means a printer that does not answer: asking it a second
+      // time would only keep the agent waiting longer.
+      if (paper === null || query === 'afterPrint') return printerStatusOf(paper, null);
+      return printerStatusOf(paper, await this.ask(connection, statusQuery(OFFLINE_CAUSE)));
+    });
+  }
+
+  /**
    * Ends this bridge's interest in the radio once everything already issued is done: a screen
    * that closes mid-print still gets its ticket out, and the link stays up for the next screen.
    */
@@ -247,6 +278,15 @@ export class EscPosBridge implements PrinterBridge {
       this.needsInitialise = false;
       this.sent = wanted;
     });
+  }
+
+  private async ask(connection: PrinterConnection, question: Uint8Array): Promise<number | null> {
+    try {
+      return await connection.ask(question, STATUS_LIMIT_MS);
+    } catch {
+      this.lose(connection);
+      throw new PrinterError('CONNECTION_LOST', 'The connection to the printer was lost');
+    }
   }
 
   private requireConnection(): PrinterConnection {

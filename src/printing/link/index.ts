@@ -4,6 +4,7 @@ export { DeviceDialog } from './DeviceDialog';
 export { deviceLabel, DeviceRow, UNKNOWN_DEVICE } from './DeviceRow';
 export { PrintButtons, type PrintButtonsProps } from './PrintButtons';
 export { PrinterTestScreen } from './PrinterTestScreen';
+export { tellPrintOutcome } from './printOutcome';
 export { ScanButton } from './ScanButton';
 export { SimulatedPaper } from './SimulatedPaper';
 export {

@@ -26,6 +26,11 @@ export interface PrinterConnection {
   readonly paperColumns: number;
   /** Sends bytes to the printer; a failure means the link is gone. */
   write(bytes: Uint8Array): Promise<void>;
+  /**
+   * Sends bytes and waits for the first byte the printer sends back: null when none arrives
+   * within `limitMs` of the bytes having gone out. A failed write fails as `write` does.
+   */
+  ask(bytes: Uint8Array, limitMs: number): Promise<number | null>;
   onLost(handler: () => void): Subscription;
   /** Stops listening for this link; the link itself stays for whoever connects next. */
   release(): void;
