@@ -57,4 +57,23 @@ describe('the printer test page', () => {
     expect(screen.getByText('Please connect printer')).toBeTruthy();
     expect(radio.printer(VIRTUAL_PRINTER_58.address!).received).toEqual([]);
   });
+
+  it.each([
+    ['Paper out', 'The printer is out of paper. Load paper, then print again.'],
+    ['Cover open', "The printer's cover is open. Close it, then print again."],
+  ])(
+    'with the simulated printer switched to %s, names the cause and prints nothing',
+    async (label, message) => {
+      const { radio } = await openPage(JSON.stringify(VIRTUAL_PRINTER_58));
+      await settle();
+      await fireEvent.press(screen.getByRole('switch', { name: label }));
+      expect(screen.getByRole('switch', { name: label })).toBeChecked();
+      await fireEvent.press(screen.getByText('Print'));
+      await settle();
+      expect(screen.getByTestId('alert')).toHaveTextContent(`Warning${message}OK`);
+      expect(screen.queryAllByTestId('paper-line')).toEqual([]);
+      // Not a byte of the receipt was sent.
+      expect(radio.printer(VIRTUAL_PRINTER_58.address!).received).toEqual([]);
+    },
+  );
 });
