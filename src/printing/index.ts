@@ -31,6 +31,7 @@ export {
   VIRTUAL_PRINTER_58,
   VIRTUAL_PRINTER_80,
   type PrinterErrorCode,
+  type PrinterRadio,
   type PrinterSwitch,
   type SimulatedPrinter,
   type SimulatedRadio,
@@ -38,8 +39,10 @@ export {
 export {
   ALIGN,
   LINE_END,
+  PAPER_CELLS,
   TITLE_TEXT_OPTIONS,
   type Alignment,
+  type PaperWidth,
   type PrinterBridge,
   type PrinterDevice,
   type PrinterEvent,

@@ -4,7 +4,9 @@ import {
   runPrintJob,
   VIRTUAL_PRINTER_58,
   VIRTUAL_PRINTER_80,
+  type PaperWidth,
   type PrinterBridge,
+  type PrinterRadio,
 } from '../printing';
 import { dailyReportPrintJob } from './report';
 
@@ -36,11 +38,19 @@ function cells(text: string): string[] {
 const slice = (line: string, from: number, to: number) =>
   cells(line).slice(from, to).join('').trim();
 
-/** Prints the report, noting which paper lines each table row took. */
-async function printReport(device: typeof VIRTUAL_PRINTER_58) {
+/**
+ * Prints the report, noting which paper lines each table row took. With a paper width set, the
+ * radio takes every printer for a 58 mm one, as the phone's does, and the setting decides.
+ */
+async function printReport(device: typeof VIRTUAL_PRINTER_58, setting?: PaperWidth) {
   const radio = createSimulatedRadio();
-  const bridge = new EscPosBridge(radio);
+  const phoneLike: PrinterRadio = {
+    ...radio,
+    connect: async (address) => ({ ...(await radio.connect(address)), paperColumns: 32 }),
+  };
+  const bridge = new EscPosBridge(setting === undefined ? radio : phoneLike);
   await bridge.connect(device.address!);
+  if (setting !== undefined) await bridge.setPaperWidth(setting);
   const paper = radio.printer(device.address!).decoder.lines;
   const rows: { texts: string[]; lines: string[] }[] = [];
   let printed = 0;
@@ -62,11 +72,12 @@ async function printReport(device: typeof VIRTUAL_PRINTER_58) {
 }
 
 describe('a report on the paper, column by column', () => {
-  it.each([
-    ['58 mm', VIRTUAL_PRINTER_58, 32, [0, 6, 12, 18, 25]],
-    ['80 mm', VIRTUAL_PRINTER_80, 48, [0, 10, 20, 30, 39]],
-  ])('on %s paper every value stands in its column', async (_, device, width, starts) => {
-    const { rows, paper } = await printReport(device);
+  it.each<[string, typeof VIRTUAL_PRINTER_58, PaperWidth | undefined, number, number[]]>([
+    ['58 mm', VIRTUAL_PRINTER_58, undefined, 32, [0, 6, 12, 18, 25]],
+    ['80 mm', VIRTUAL_PRINTER_80, undefined, 48, [0, 10, 20, 30, 39]],
+    ['80 mm, set so by the agent', VIRTUAL_PRINTER_80, 80, 48, [0, 10, 20, 30, 39]],
+  ])('on %s paper every value stands in its column', async (_, device, setting, width, starts) => {
+    const { rows, paper } = await printReport(device, setting);
     expect(paper.filter((line) => line.wrapped)).toEqual([]);
     expect(Math.max(...paper.map((line) => cells(line.text).length))).toBeLessThanOrEqual(width);
 

@@ -1,6 +1,7 @@
 import { act } from '@testing-library/react-native';
 
 import type {
+  PaperWidth,
   PrinterBridge,
   PrinterEvent,
   PrinterStatus,
@@ -57,6 +58,13 @@ export class StepPrinter implements PrinterBridge {
   queryStatus = (query: StatusQuery) => {
     this.statusQueries.push(query);
     return Promise.resolve(this.statusAnswers.shift() ?? 'unknown');
+  };
+
+  /** The paper widths the screen set, in order. */
+  readonly paperWidths: PaperWidth[] = [];
+  setPaperWidth = (width: PaperWidth) => {
+    this.paperWidths.push(width);
+    return Promise.resolve();
   };
 
   isBluetoothEnabled = () => Promise.resolve(true);

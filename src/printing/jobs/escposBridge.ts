@@ -1,5 +1,6 @@
 import type {
   Alignment,
+  PaperWidth,
   PrinterBridge,
   PrinterDevice,
   PrinterEvent,
@@ -9,6 +10,7 @@ import type {
   StatusQuery,
   Subscription,
 } from '../../services';
+import { PAPER_CELLS } from '../../services';
 import {
   concatBytes,
   escpos,
@@ -83,6 +85,8 @@ export class EscPosBridge implements PrinterBridge {
   // they cost no write of their own; a printer that never gets another text never needs them.
   private alignment: Alignment = 0;
   private bold = false;
+  /** Cells in a line of the paper as the agent set it; until then, as the radio says. */
+  private paperCells: number | null = null;
   private readonly handlers: Handlers = {
     deviceAlreadyPaired: new Set(),
     deviceFound: new Set(),
@@ -182,8 +186,17 @@ export class EscPosBridge implements PrinterBridge {
       // The ESC @ that starts the connection sets both back, as it always has.
       this.alignment = 0;
       this.bold = false;
+      this.paperCells = null;
       this.lostWatch = connection.onLost(() => this.lose(connection));
       return address;
+    });
+  }
+
+  /** Completes once set: the tables printed after it are laid out for this paper. */
+  setPaperWidth(width: PaperWidth): Promise<void> {
+    return this.enqueue(async () => {
+      this.requireConnection();
+      this.paperCells = PAPER_CELLS[width];
     });
   }
 
@@ -216,7 +229,13 @@ export class EscPosBridge implements PrinterBridge {
   ): Promise<void> {
     return this.send(
       (connection) =>
-        escpos.columnsText(widths, alignments, texts, options, connection.paperColumns),
+        escpos.columnsText(
+          widths,
+          alignments,
+          texts,
+          options,
+          this.paperCells ?? connection.paperColumns,
+        ),
       options,
     );
   }

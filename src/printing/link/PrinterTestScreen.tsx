@@ -6,6 +6,7 @@ import { translate } from '../../strings';
 import { runCheckedPrintJob, testReceiptJob } from '../jobs';
 import { tellPrintOutcome } from './printOutcome';
 import { DeviceDialog } from './DeviceDialog';
+import { PaperWidthPicker } from './PaperWidthPicker';
 import { ScanButton } from './ScanButton';
 import { usePrinterLink } from './usePrinterLink';
 
@@ -37,6 +38,7 @@ export function PrinterTestScreen() {
       <Text style={styles.status}>
         Connected: {link.state.name !== '' ? link.state.name : 'No Devices'}
       </Text>
+      <PaperWidthPicker link={link} />
       <View style={styles.buttons}>
         <Pressable
           accessibilityRole="button"

@@ -2,6 +2,7 @@
 // printer test page and the simulated paper.
 export { DeviceDialog } from './DeviceDialog';
 export { deviceLabel, DeviceRow, UNKNOWN_DEVICE } from './DeviceRow';
+export { PaperWidthPicker } from './PaperWidthPicker';
 export { PrintButtons, type PrintButtonsProps } from './PrintButtons';
 export { PrinterTestScreen } from './PrinterTestScreen';
 export { tellPrintOutcome } from './printOutcome';
