@@ -137,3 +137,59 @@ test("the simulated printer's switches: nothing printed without paper or with th
   await expectAlert(page, 'Can only print once');
   assert.deepEqual(errors, []);
 });
+
+test('an 80 mm printer prints the daily report across 48 cells, every column in place', async () => {
+  const { page, errors } = await openApp(stack.browser, stack.server.url);
+  await signIn(page);
+  await page.getByText('Reports', { exact: true }).click();
+  await page.getByText('Daily Report', { exact: true }).click();
+  await page.getByTestId('report-row-0').waitFor();
+  await page.getByTestId('report-print').click();
+  const preview = page.getByTestId('report-preview');
+  await preview.getByText('Scan', { exact: true }).click();
+  const devices = page.getByTestId('device-dialog');
+  // Found by the scan; its name says 80, so it starts at 80 mm.
+  await devices.getByText('Virtual Printer 80').first().click();
+  await devices.getByText(/Connected:\s*Virtual Printer 80/).waitFor();
+  assert.equal(await devices.getByTestId('paper-width-80').getAttribute('aria-checked'), 'true');
+  await devices.getByText('Close', { exact: true }).click();
+  await devices.waitFor({ state: 'hidden' });
+
+  const wide = page.getByTestId('simulated-printer').nth(1);
+  const lines = async () =>
+    (await wide.getByTestId('paper-line').allTextContents()).map((line) => line.trimEnd());
+  await page.getByTestId('preview-print').click();
+  await wide.getByText(/^Net Profit/).waitFor();
+
+  // Widths 7 each spread over 48 cells: columns from cells 0, 10, 20, 30 and 39.
+  const at80 = await lines();
+  assert.equal(at80[0], 'Daily Report ORVA');
+  assert.equal(at80[1], 'Name      Sales     Comm      Pay      Profit');
+  for (const label of ['Total Sales', 'Total Paidout', 'Total Commission', 'Net Profit']) {
+    const line = at80.find((text) => text.startsWith(label));
+    assert.match(line, new RegExp(`^${label} +\\S`));
+    assert.equal(line.search(/\S+$/), 39, `${line}: the amount starts in the last column`);
+  }
+  // Each agent's row: the name's first line and four figures, each from its column's first cell;
+  // the rest of a long name below, in the name's column.
+  const rows = at80.slice(
+    2,
+    at80.findIndex((text) => text.startsWith('Total Sales')),
+  );
+  assert.ok(rows.length > 0, 'the demo agent has a downline');
+  const STARTS = [0, 10, 20, 30, 39, 48];
+  for (const line of rows) {
+    const columns = STARTS.slice(0, -1).map((start, i) => line.slice(start, STARTS[i + 1]));
+    const filled = columns.map((text) => text.trim() !== '');
+    assert.ok(
+      columns.every((text) => text.trim() === '' || text[0] !== ' '),
+      `"${line}" has a value out of its column`,
+    );
+    // A row's first line holds all five; a name's next lines hold only the name.
+    assert.ok(filled.every(Boolean) || filled.join() === [true, false, false, false, false].join());
+  }
+  for (const line of at80) assert.ok(line.length <= 48, `"${line}" is wider than the paper`);
+  await screenshot(page, 'report-80mm');
+
+  assert.deepEqual(errors, []);
+});
