@@ -22,7 +22,10 @@ export interface PrinterRadio {
 
 export interface PrinterConnection {
   readonly address: string;
-  /** Normal-size characters in one line of this printer's paper. */
+  /**
+   * Normal-size characters in one line of this printer's paper, as far as the radio can tell;
+   * the paper width the agent sets for the printer takes its place.
+   */
   readonly paperColumns: number;
   /** Sends bytes to the printer; a failure means the link is gone. */
   write(bytes: Uint8Array): Promise<void>;
