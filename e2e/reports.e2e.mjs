@@ -50,35 +50,73 @@ async function waitForPaperLine(page, expected) {
   );
 }
 
-/** A totals row on 58 mm paper: the label, then the amount in the last column (cell 25 on). */
+// The columns of a report table on 58 mm paper: widths 6, 6, 6, 7, 7 of 32 cells.
+const STARTS = [0, 6, 12, 18, 25];
+const PAPER_CELLS = 32;
+
+/** The first line of a totals row: the label, then the amount from the last column's start. */
 function totalsLine(label, amount) {
-  const start = Math.max(label.length + 1, Math.min(25, 32 - amount.length));
-  return label + ' '.repeat(start - label.length) + amount;
+  return label.padEnd(STARTS[4]) + amount.slice(0, PAPER_CELLS - STARTS[4]);
+}
+
+/** A line's cells: a Chinese character fills two. */
+const cells = (line) =>
+  [...line].flatMap((char) => (/[\u2e80-\uffef]/.test(char) ? [char, ''] : [char]));
+
+/** What a row's lines hold in one column, blanks left out; a text runs on into empty columns. */
+function columnText(lines, texts, column) {
+  let next = column + 1;
+  while (next < texts.length && texts[next] === '') next += 1;
+  const end = next < texts.length ? STARTS[next] : PAPER_CELLS;
+  return lines
+    .map((line) => cells(line).slice(STARTS[column], end).join('').replace(/ /g, ''))
+    .join('');
+}
+
+/**
+ * Finds one table row at `at`: every text starts in its own column on the row's first line and
+ * wraps within that column. Returns where the next row begins.
+ */
+function checkRow(lines, at, texts) {
+  for (let count = 1; at + count <= lines.length; count += 1) {
+    const row = lines.slice(at, at + count);
+    if (
+      texts.every((text, c) => text === '' || columnText(row, texts, c) === text.replace(/ /g, ''))
+    ) {
+      texts.forEach((text, c) => {
+        if (text !== '') {
+          assert.notEqual(
+            cells(row[0])[STARTS[c]] ?? ' ',
+            ' ',
+            `"${text}" starts at its column in ${row}`,
+          );
+        }
+      });
+      return at + count;
+    }
+  }
+  assert.fail(`no row ${JSON.stringify(texts)} in ${JSON.stringify(lines.slice(at))}`);
 }
 
 /**
  * Checks a report table as printed on 58 mm paper, from its header row to "Net Profit": each
- * agent's first name and figures on one line, each amount whole, the rest of the name below.
+ * agent's name and figures in their columns, in entry order, and nothing else.
  */
 function checkTable(lines, report) {
   assert.equal(lines[0], 'Name  Sales Comm  Pay    Profit');
   let at = 1;
-  for (const entry of entries(report)) {
-    const [first, ...rest] = entry.name.split(' ');
-    assert.deepEqual(lines[at].split(/ +/), [first, ...entry.figures], `row of ${entry.key}`);
-    at += 1;
-    if (rest.length > 0) {
-      assert.equal(lines[at], rest.join(' '));
-      at += 1;
-    }
+  for (const entry of entries(report)) at = checkRow(lines, at, [entry.name, ...entry.figures]);
+  for (const [label, value] of [
+    ['Total Sales', report.sales],
+    ['Total Paidout', report.payout],
+    ['Total Commission', report.commission],
+    ['Net Profit', report.profit],
+  ]) {
+    at = checkRow(lines, at, [label, '', '', '', text(value)]);
   }
-  assert.deepEqual(lines.slice(at), [
-    totalsLine('Total Sales', text(report.sales)),
-    totalsLine('Total Paidout', text(report.payout)),
-    totalsLine('Total Commission', text(report.commission)),
-    totalsLine('Net Profit', text(report.profit)),
-  ]);
-  for (const line of lines) assert.ok(line.length <= 32, `"${line}" is wider than the paper`);
+  assert.equal(at, lines.length, `nothing follows the table: ${JSON.stringify(lines.slice(at))}`);
+  for (const line of lines)
+    assert.ok(cells(line).length <= 32, `"${line}" is wider than the paper`);
 }
 
 async function checkTableOnScreen(page, report) {
@@ -117,7 +155,8 @@ const lastBlock = (lines, first, last) => {
   assert.ok(start >= 0, `"${first}" is on the paper`);
   const end = lines.indexOf(last, start);
   assert.ok(end > start, `"${last}" follows "${first}"`);
-  return lines.slice(start, end + 1);
+  // The last row may go on below its first line; the report is the last thing on the paper.
+  return lines.slice(start);
 };
 
 test('the daily and drawtime reports are browsed, printed on the simulated printer and shared', async () => {

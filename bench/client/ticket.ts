@@ -52,6 +52,7 @@ export async function bridgeBytes(job: PrintJob): Promise<Sent> {
       write: async (bytes) => {
         written.push(bytes);
       },
+      ask: async () => null,
       onLost: () => ({ remove: () => undefined }),
       release: () => undefined,
     }),

@@ -813,6 +813,32 @@ describe('print', () => {
     expect(printer.issued).toEqual([]);
   });
 
+  it.each([
+    ['out of paper', 'paperEnd', 'The printer is out of paper. Load paper, then print again.'],
+    [
+      'with its cover open',
+      'coverOpen',
+      "The printer's cover is open. Close it, then print again.",
+    ],
+  ] as const)(
+    'with the printer %s names the cause and prints nothing',
+    async (_, status, message) => {
+      const printer = new StepPrinter();
+      printer.answerStatus(status);
+      const { services } = await opened(printer);
+      await pressPrint();
+      expect(screen.getByTestId('alert')).toHaveTextContent(`Warning${message}OK`);
+      expect(printer.issued).toEqual([]);
+      // A history ticket is not asked about after its print: it may be printed again anyway.
+      await pressAlertButton('OK');
+      await pressPrint();
+      await printer.completeAll();
+      expect(printer.issued).toEqual(paper);
+      expect(printer.statusQueries).toEqual(['beforePrint', 'beforePrint']);
+      expect(alert(services)).toBeUndefined();
+    },
+  );
+
   it('warns again once the printer is lost', async () => {
     const { printer } = await opened();
     await printer.emit('connectionLost');

@@ -12,7 +12,7 @@ import {
   type ShowBetsReply,
 } from '../api';
 import { calendarDayText, type CalendarDay } from '../platform';
-import { runPrintJob, usePrinterLink } from '../printing';
+import { runCheckedPrintJob, tellPrintOutcome, usePrinterLink } from '../printing';
 import { isoDay, readToken, useLiveGuard, useMoneyActions, useServices } from '../services';
 import { translate } from '../strings';
 import { historyPrintJob, historyShareText } from './historyTicket';
@@ -216,8 +216,12 @@ export function useBetHistoryScreen() {
     if (printing.current || ticket === null) return;
     printing.current = true;
     try {
-      const printed = await guard(runPrintJob(link.bridge, historyPrintJob(ticket, translate)));
-      if (!printed) log.debug('Printing the history ticket stopped at a failed step');
+      const outcome = await guard(
+        runCheckedPrintJob(link.bridge, historyPrintJob(ticket, translate)),
+      );
+      if (outcome.kind === 'stopped')
+        log.debug('Printing the history ticket stopped at a failed step');
+      tellPrintOutcome(platform, outcome);
     } finally {
       printing.current = false;
     }

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { PlacedBet } from '../api';
+import type { PrinterStatus } from '../printing';
 import { setCurrentLanguage } from '../strings';
 import {
   inputsWithoutColours,
@@ -405,6 +406,81 @@ describe('print', () => {
     await settle();
     expect(printer.issued).toEqual(['align 1']);
     expect(services.platform.alerts.current()).toBeUndefined();
+  });
+});
+
+describe("the printer's status around the ticket's one print", () => {
+  const PAPER_OUT = 'WarningThe printer is out of paper. Load paper, then print again.OK';
+  const COVER_OPEN = "WarningThe printer's cover is open. Close it, then print again.OK";
+  const RAN_OUT =
+    'WarningThe paper ran out while the ticket was printing, so it did not print whole. ' +
+    'Load paper, then print the ticket again.OK';
+
+  async function pressPrint(printer: StepPrinter) {
+    await startPress(screen.getByTestId('receipt-print'));
+    await settle();
+    await printer.completeAll();
+  }
+
+  it.each<[string, PrinterStatus, string]>([
+    ['out of paper', 'paperEnd', PAPER_OUT],
+    ['with its cover open', 'coverOpen', COVER_OPEN],
+  ])(
+    'with the printer %s prints nothing, names the cause, and keeps the allowance',
+    async (_, status, alert) => {
+      const { services, printer } = await open();
+      await placeOrder(services);
+      printer.answerStatus(status);
+      await pressPrint(printer);
+      expect(printer.issued).toEqual([]);
+      expect(printer.statusQueries).toEqual(['beforePrint']);
+      expect(screen.getByTestId('alert')).toHaveTextContent(alert);
+      // Only its button closes it.
+      await act(() => services.platform.pressBack());
+      expect(screen.getByTestId('alert')).toHaveTextContent(alert);
+      await pressAlertButton('OK');
+      // Paper loaded: the same ticket prints, once.
+      await pressPrint(printer);
+      expect(printer.issued).toEqual(paper([], []));
+      expect(services.platform.alerts.current()).toBeUndefined();
+      await pressPrint(printer);
+      expect(screen.getByTestId('alert')).toHaveTextContent('WarningCan only print onceOK');
+    },
+  );
+
+  it('gives the allowance back when the paper ran out part-way', async () => {
+    const { services, printer } = await open();
+    await placeOrder(services);
+    printer.answerStatus('ready', 'paperEnd');
+    await pressPrint(printer);
+    expect(printer.issued).toEqual(paper([], []));
+    expect(printer.statusQueries).toEqual(['beforePrint', 'afterPrint']);
+    expect(screen.getByTestId('alert')).toHaveTextContent(RAN_OUT);
+    await pressAlertButton('OK');
+    await pressPrint(printer);
+    expect(printer.issued).toEqual([...paper([], []), ...paper([], [])]);
+    expect(services.platform.alerts.current()).toBeUndefined();
+  });
+
+  it.each<[string, PrinterStatus[], string | undefined]>([
+    ['a printer that never answers', [], undefined],
+    ['a ready printer', ['ready', 'ready'], undefined],
+    [
+      'a printer nearly out of paper, with a notice after',
+      ['paperNearEnd', 'paperNearEnd'],
+      'The paper roll is nearly used up: load a new roll soon.',
+    ],
+  ])('spends the allowance on a whole print by %s', async (_, answers, toast) => {
+    const { services, printer } = await open();
+    await placeOrder(services);
+    printer.answerStatus(...answers);
+    await pressPrint(printer);
+    expect(printer.issued).toEqual(paper([], []));
+    expect(services.platform.alerts.current()).toBeUndefined();
+    expect(services.platform.toasts.current()).toBe(toast);
+    await pressPrint(printer);
+    expect(screen.getByTestId('alert')).toHaveTextContent('WarningCan only print onceOK');
+    expect(printer.issued).toEqual(paper([], []));
   });
 });
 

@@ -9,7 +9,7 @@ import {
   useServices,
   useStableHandler,
 } from '../services';
-import { runPrintJob, usePrinterLink } from '../printing';
+import { runCheckedPrintJob, tellPrintOutcome, usePrinterLink } from '../printing';
 import { translate } from '../strings';
 import { ticketOf, ticketPrintJob, ticketShareText } from './ticket';
 
@@ -164,13 +164,18 @@ export function useOrderScreen() {
     }
     printing.current = true;
     try {
-      const printed = await guard(runPrintJob(link.bridge, ticketPrintJob(bet, translate)));
-      if (printed) {
+      // The ticket prints once only, so the printer is asked before (no paper, cover open) and
+      // after (the paper ran out part-way): a ticket that is not whole on paper is not spent.
+      const outcome = await guard(
+        runCheckedPrintJob(link.bridge, ticketPrintJob(bet, translate), { checkAfter: true }),
+      );
+      if (outcome.kind === 'printed') {
         // Spent on this ticket only: a newer one keeps its own allowance.
         setState((s) => (s.riddleOrderResponse === reply ? { ...s, isPrint: 0 } : s));
-      } else {
+      } else if (outcome.kind === 'stopped') {
         log.debug('Printing the ticket stopped at a failed step');
       }
+      tellPrintOutcome(platform, outcome);
     } finally {
       printing.current = false;
     }

@@ -4,9 +4,12 @@
 export {
   defaultPrinterFactory,
   EscPosBridge,
+  runCheckedPrintJob,
   runPrintJob,
   simulatedRadio,
+  STATUS_LIMIT_MS,
   type PrintJob,
+  type PrintOutcome,
   type PrintStep,
 } from './jobs';
 export { prepareGbk, type PaperLine } from './encoding';
@@ -16,6 +19,7 @@ export {
   PrinterTestScreen,
   ScanButton,
   SimulatedPaper,
+  tellPrintOutcome,
   usePrinterLink,
   type PrinterLink,
   type PrinterLinkState,
@@ -27,18 +31,24 @@ export {
   VIRTUAL_PRINTER_58,
   VIRTUAL_PRINTER_80,
   type PrinterErrorCode,
+  type PrinterRadio,
+  type PrinterSwitch,
   type SimulatedPrinter,
   type SimulatedRadio,
 } from './radios';
 export {
   ALIGN,
   LINE_END,
+  PAPER_CELLS,
   TITLE_TEXT_OPTIONS,
   type Alignment,
+  type PaperWidth,
   type PrinterBridge,
   type PrinterDevice,
   type PrinterEvent,
   type PrinterEventPayloads,
+  type PrinterStatus,
   type PrinterTextOptions,
+  type StatusQuery,
   type Subscription,
 } from '../services';

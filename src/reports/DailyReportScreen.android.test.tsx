@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { SalesReport } from '../api';
 import { setCurrentLanguage } from '../session';
@@ -337,6 +337,26 @@ describe('print', () => {
       buttons: [{ text: 'OK' }],
     });
     expect(printer.issued).toEqual([]);
+  });
+
+  it('with the printer out of paper names the cause and prints nothing; near its end, prints and says so', async () => {
+    const { services, printer } = await openPreview();
+    printer.answerStatus('paperEnd', 'paperNearEnd');
+    await pressAndSettle('preview-print');
+    expect(services.platform.alerts.current()).toMatchObject({
+      title: 'Warning',
+      message: 'The printer is out of paper. Load paper, then print again.',
+      buttons: [{ text: 'OK' }],
+    });
+    expect(printer.issued).toEqual([]);
+    await fireEvent.press(screen.getByText('OK'));
+    expect(services.platform.alerts.current()).toBeUndefined();
+    await pressAndSettle('preview-print');
+    await printer.completeAll();
+    expect(printer.issued).toEqual(paper(ROWS));
+    expect(services.platform.toasts.current()).toBe(
+      'The paper roll is nearly used up: load a new roll soon.',
+    );
   });
 
   it('reports no printer once the connection is lost, and offers Scan again', async () => {

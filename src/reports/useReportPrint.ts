@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 
-import { runPrintJob, type PrinterLink, type PrintJob } from '../printing';
+import { runCheckedPrintJob, tellPrintOutcome, type PrinterLink, type PrintJob } from '../printing';
 import { useLiveGuard, useServices } from '../services';
 
 /** Fixed English, on both report screens. */
@@ -24,12 +24,13 @@ export function useReportPrint(link: PrinterLink, report: string) {
     if (printing.current) return;
     printing.current = true;
     try {
-      const done = await guard(
-        runPrintJob(link.bridge, makeJob(), (error) =>
-          log.debug('A report row did not print', error),
-        ),
+      const outcome = await guard(
+        runCheckedPrintJob(link.bridge, makeJob(), {
+          onUnwaitedFailure: (error) => log.debug('A report row did not print', error),
+        }),
       );
-      if (!done) log.debug(`Printing the ${report} stopped at a failed step`);
+      if (outcome.kind === 'stopped') log.debug(`Printing the ${report} stopped at a failed step`);
+      tellPrintOutcome(platform, outcome);
     } finally {
       printing.current = false;
     }

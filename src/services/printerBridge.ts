@@ -31,6 +31,12 @@ export const ALIGN = { LEFT: 0, CENTER: 1, RIGHT: 2 } as const;
 /** Printers need a carriage return after the line feed to start the next line at the left. */
 export const LINE_END = '\n\r';
 
+/** The printer's paper roll, in millimetres. */
+export type PaperWidth = 58 | 80;
+
+/** Normal-size characters in one line: 58 mm paper holds 32, 80 mm paper 48. */
+export const PAPER_CELLS: Record<PaperWidth, number> = { 58: 32, 80: 48 };
+
 export type PrinterEvent =
   'deviceAlreadyPaired' | 'deviceFound' | 'connectionLost' | 'bluetoothNotSupported';
 
@@ -42,6 +48,15 @@ export interface PrinterEventPayloads {
   connectionLost: undefined;
   bluetoothNotSupported: undefined;
 }
+
+/**
+ * What the printer said of itself when asked before or after a print. "unknown" when it gave no
+ * answer that reads as a status: many cheap printers never answer.
+ */
+export type PrinterStatus = 'ready' | 'paperNearEnd' | 'paperEnd' | 'coverOpen' | 'unknown';
+
+/** Which of the printer's sensors to ask: all before a print, the paper's after one. */
+export type StatusQuery = 'beforePrint' | 'afterPrint';
 
 export interface Subscription {
   remove(): void;
@@ -66,6 +81,12 @@ export interface PrinterBridge {
     texts: string[],
     options: PrinterTextOptions,
   ): Promise<void>;
+
+  /** The connected printer's paper, for the tables printed after this; set anew per connection. */
+  setPaperWidth(width: PaperWidth): Promise<void>;
+
+  /** Asks the connected printer for its status; fails when none is connected or the link is lost. */
+  queryStatus(query: StatusQuery): Promise<PrinterStatus>;
 
   addListener<E extends PrinterEvent>(
     event: E,

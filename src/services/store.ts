@@ -1,6 +1,10 @@
 import type { DebugLog } from '../platform';
 
-export type StoreKey = 'user' | 'login' | 'language' | 'lastDevice';
+/**
+ * "paperWidths" holds the JSON text of an object from printer address to its paper width (58 or
+ * 80); "lastDevice" keeps the record of the last printer exactly as before.
+ */
+export type StoreKey = 'user' | 'login' | 'language' | 'lastDevice' | 'paperWidths';
 
 export interface KeyValueBackend {
   getItem(key: string): Promise<string | null>;

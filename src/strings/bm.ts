@@ -21,6 +21,11 @@ export const bm: Omit<Translations, 'question'> = {
   share: 'Kongsi',
   warning: 'Amaran',
   no_device: 'Tiada pencetak yang disambungkan, sila sambung pencetak',
+  paper_out: 'Kertas pencetak telah habis. Masukkan kertas, kemudian cetak semula.',
+  cover_open: 'Penutup pencetak terbuka. Tutupnya, kemudian cetak semula.',
+  paper_near_end: 'Gulungan kertas hampir habis: masukkan gulungan baharu tidak lama lagi.',
+  paper_ran_out:
+    'Kertas habis semasa tiket dicetak, jadi tiket tidak dicetak sepenuhnya. Masukkan kertas, kemudian cetak tiket semula.',
   ok: 'OK',
   close: 'Tutup',
   all_bet: 'Semua Taruhan',

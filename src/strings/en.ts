@@ -21,6 +21,11 @@ export const en = {
   share: 'Share',
   warning: 'Warning',
   no_device: 'Please connect printer',
+  paper_out: 'The printer is out of paper. Load paper, then print again.',
+  cover_open: "The printer's cover is open. Close it, then print again.",
+  paper_near_end: 'The paper roll is nearly used up: load a new roll soon.',
+  paper_ran_out:
+    'The paper ran out while the ticket was printing, so it did not print whole. Load paper, then print the ticket again.',
   ok: 'OK',
   close: 'Close',
   all_bet: 'All Bets',

@@ -33,7 +33,17 @@ export class FakeClassicNative {
    * disconnect that would close the socket, never answer.
    */
   stalled = false;
+  /** The options of each address's last connection, as the library passed them. */
+  readonly connectionOptions = new Map<string, unknown>();
+  /**
+   * The printer's answer to DLE EOT n; null for none, as from a printer that does not answer.
+   * A binary link hands the answer on at once; a delimited one keeps it until a line end comes,
+   * which a status answer never has.
+   */
+  statusAnswer: (n: number) => number | null = () => null;
   private readonly connections = new Set<string>();
+  /** Addresses whose replies the JavaScript listens for (DEVICE_READ@address). */
+  private readonly readers = new Set<string>();
   private discovery: { resolve(found: NativeDeviceRecord[]): void } | null = null;
   private readonly discoveredNow: NativeDeviceRecord[] = [];
 
@@ -61,8 +71,10 @@ export class FakeClassicNative {
     return true;
   };
 
-  connectToDevice = async (address: string) => {
+  connectToDevice = async (address: string, options: unknown) => {
     this.calls.push(`connectToDevice:${address}`);
+    // An open socket is handed back as it is, in the mode it was opened in.
+    if (!this.connections.has(address)) this.connectionOptions.set(address, options);
     this.connections.add(address);
     return record(address, '', true);
   };
@@ -81,18 +93,41 @@ export class FakeClassicNative {
     }
     if (!this.connections.has(address)) throw notConnected(address);
     const bytes = this.written.get(address) ?? [];
-    bytes.push(...Array.from(atob(base64), (c) => c.charCodeAt(0)));
+    const sent = Array.from(atob(base64), (c) => c.charCodeAt(0));
+    bytes.push(...sent);
     this.written.set(address, bytes);
+    this.answerStatus(address, sent);
     return true;
   };
 
   addListener = (eventType: string) => {
     this.calls.push(`addListener:${eventType}`);
+    const [type, address] = eventType.split('@');
+    if (type === 'DEVICE_READ') this.readers.add(address);
   };
 
   removeListener = (eventType: string) => {
     this.calls.push(`removeListener:${eventType}`);
+    // As the Java does: one read listener per socket, whatever the count of JavaScript ones.
+    const [type, address] = eventType.split('@');
+    if (type === 'DEVICE_READ') this.readers.delete(address);
   };
+
+  private answerStatus(address: string, sent: number[]): void {
+    if (sent.length !== 3 || sent[0] !== 0x10 || sent[1] !== 0x04) return;
+    const answer = this.statusAnswer(sent[2]);
+    const binary = (this.connectionOptions.get(address) as { connectionType?: string } | undefined)
+      ?.connectionType;
+    if (answer === null || binary !== 'binary' || !this.readers.has(address)) return;
+    // From the reader thread, after the write has returned; base64 as Android writes it.
+    void Promise.resolve().then(() =>
+      DeviceEventEmitter.emit(`DEVICE_READ@${address}`, {
+        device: record(address, '', true),
+        data: `${btoa(String.fromCharCode(answer))}\n`,
+        timestamp: '',
+      }),
+    );
+  }
 
   get discovering(): boolean {
     return this.discovery !== null;
@@ -121,6 +156,7 @@ export class FakeClassicNative {
   /** A link's reader thread ends with an error: the printer went away. */
   loseLink(address: string): void {
     this.connections.delete(address);
+    this.readers.delete(address);
     DeviceEventEmitter.emit(`DEVICE_DISCONNECTED@${address}`, { message: 'Socket closed' });
   }
 }

@@ -1,6 +1,13 @@
 import { act } from '@testing-library/react-native';
 
-import type { PrinterBridge, PrinterEvent, PrinterTextOptions } from '../printing';
+import type {
+  PaperWidth,
+  PrinterBridge,
+  PrinterEvent,
+  PrinterStatus,
+  PrinterTextOptions,
+  StatusQuery,
+} from '../printing';
 import { settle } from './render';
 
 /**
@@ -38,6 +45,27 @@ export class StepPrinter implements PrinterBridge {
     this.waiting.shift()?.fail(new Error('paper out'));
     await settle();
   }
+
+  /** The status questions asked, in order. */
+  readonly statusQueries: StatusQuery[] = [];
+  private statusAnswers: PrinterStatus[] = [];
+
+  /** The printer's next answers to status questions; "unknown" once they are used up. */
+  answerStatus(...answers: PrinterStatus[]) {
+    this.statusAnswers.push(...answers);
+  }
+
+  queryStatus = (query: StatusQuery) => {
+    this.statusQueries.push(query);
+    return Promise.resolve(this.statusAnswers.shift() ?? 'unknown');
+  };
+
+  /** The paper widths the screen set, in order. */
+  readonly paperWidths: PaperWidth[] = [];
+  setPaperWidth = (width: PaperWidth) => {
+    this.paperWidths.push(width);
+    return Promise.resolve();
+  };
 
   isBluetoothEnabled = () => Promise.resolve(true);
   enableBluetooth = () => Promise.resolve([]);

@@ -13,6 +13,7 @@ import {
   type Services,
   ServicesProvider,
   SessionStore,
+  type StoreKey,
 } from '../services';
 import {
   AlertController,
@@ -146,7 +147,7 @@ export interface TestServices extends Services {
 }
 
 export interface TestOptions {
-  stored?: Partial<Record<'user' | 'login' | 'language' | 'lastDevice', string>>;
+  stored?: Partial<Record<StoreKey, string>>;
   now?: Date;
   os?: string;
   printer?: () => PrinterBridge;

@@ -13,6 +13,7 @@ interface BytesLibrary {
   createMultibyteEncoder: MultiByte['createMultibyteEncoder'];
   utf8fromStringLoose: Utf8['utf8fromStringLoose'];
   toBase64: Base64['toBase64'];
+  fromBase64: Base64['fromBase64'];
 }
 
 let library: BytesLibrary | undefined;
@@ -37,6 +38,7 @@ function load(): BytesLibrary {
     createMultibyteEncoder: multiByte.createMultibyteEncoder,
     utf8fromStringLoose: utf8.utf8fromStringLoose,
     toBase64: base64.toBase64,
+    fromBase64: base64.fromBase64,
   };
 }
 

@@ -76,9 +76,9 @@ describe('printColumns', () => {
   });
 
   it('narrows a table that is wider at double width', () => {
-    // Sixteen cells of paper hold eight at double width: both columns give up one, and the
-    // second text, which no longer fits beside the first, goes below it in its own column.
+    // Sixteen cells of paper hold eight at double width: the first column gives up one, and its
+    // text, which no longer fits it, wraps within it.
     const rows = text(printColumns([5, 5], [0, 0], ['abcd', 'efgh'], { widthtimes: 1 }, 16));
-    expect(rows).toBe('abcd\n\r    efgh\n\r');
+    expect(rows).toBe('abc efgh\n\rd\n\r');
   });
 });

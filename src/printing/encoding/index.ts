@@ -14,4 +14,5 @@ export {
 export * as escpos from './escpos';
 export { cellWidth, encodeGbk, encodeText, gbkCharBytes, prepareGbk } from './gbk';
 export { printableText } from './safeText';
-export { toBase64 } from './textCodecs';
+export { isStatusByte, OFFLINE_CAUSE, printerStatusOf, ROLL_PAPER, statusQuery } from './status';
+export { fromBase64, toBase64 } from './textCodecs';

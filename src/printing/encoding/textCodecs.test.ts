@@ -44,3 +44,19 @@ describe('the browser and phone text codecs', () => {
     expect(phone.toBase64(bytes)).toBe(Buffer.from(bytes).toString('base64'));
   });
 });
+
+describe('reading base64 back', () => {
+  // Android's encoder breaks its base64 every 76 characters and ends it with a line break.
+  const bytes = Uint8Array.from({ length: 120 }, (_, i) => (i * 13) & 0xff);
+  const android = `${Buffer.from(bytes).toString('base64').replace(/.{76}/g, '$&\n')}\n`;
+
+  it.each([
+    ['one status byte', 'Eg==\n', [0x12]],
+    ['nothing', '', []],
+    ['text that is not base64', 'not base64!', []],
+    ['Android’s line breaks', android, [...bytes]],
+  ])('%s', (_, text, expected) => {
+    expect([...phone.fromBase64(text)]).toEqual(expected);
+    expect([...browser.fromBase64(text)]).toEqual(expected);
+  });
+});

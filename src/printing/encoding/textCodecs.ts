@@ -25,3 +25,15 @@ export function utf8Bytes(text: string): Uint8Array {
 export function toBase64(bytes: Uint8Array): string {
   return bytesLibrary().toBase64(bytes);
 }
+
+/**
+ * Bytes from base64 as Android's encoder writes it, with line breaks every 76 characters and at
+ * the end; text that is not base64 gives no bytes.
+ */
+export function fromBase64(text: string): Uint8Array {
+  try {
+    return bytesLibrary().fromBase64(text.replace(/\s+/g, ''), { format: 'uint8' });
+  } catch {
+    return new Uint8Array(0);
+  }
+}

@@ -3,8 +3,9 @@ import { EscPosBridge } from './escposBridge';
 import { createSimulatedRadio, type SimulatedRadio } from '../radios';
 
 // The browser has no Bluetooth: every screen prints on one simulated radio for the whole
-// session, whose paper the app shows. Scans take a moment so that they can be seen.
-const radio = createSimulatedRadio({ scanDelayMs: 800 });
+// session, whose paper the app shows. Scans take a moment so that they can be seen, and so do
+// writes, as over Bluetooth, so that the paper can run out while a ticket prints.
+const radio = createSimulatedRadio({ scanDelayMs: 800, writeDelayMs: 60 });
 
 export const simulatedRadio: SimulatedRadio | null = radio;
 

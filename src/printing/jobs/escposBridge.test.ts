@@ -19,7 +19,8 @@ describe('EscPosBridge', () => {
       bridge.printColumns([8, 8], [0, 2], ['four', '4'], {}),
     ];
     await Promise.all(issued);
-    expect(lines()).toEqual(['one', 'two', 'three', 'four           4']);
+    // The row's 16 cells spread over the paper's 32.
+    expect(lines()).toEqual(['one', 'two', 'three', 'four' + ' '.repeat(27) + '4']);
   });
 
   it('starts each connection with initialise, then the alignment last set', async () => {

@@ -1,13 +1,24 @@
 import type {
   Alignment,
+  PaperWidth,
   PrinterBridge,
   PrinterDevice,
   PrinterEvent,
   PrinterEventPayloads,
+  PrinterStatus,
   PrinterTextOptions,
+  StatusQuery,
   Subscription,
 } from '../../services';
-import { concatBytes, escpos } from '../encoding';
+import { PAPER_CELLS } from '../../services';
+import {
+  concatBytes,
+  escpos,
+  OFFLINE_CAUSE,
+  printerStatusOf,
+  ROLL_PAPER,
+  statusQuery,
+} from '../encoding';
 import { asPrinterError, PrinterError, type PrinterConnection, type PrinterRadio } from '../radios';
 
 type Handler<E extends PrinterEvent> = (payload: PrinterEventPayloads[E]) => void;
@@ -44,6 +55,13 @@ const AFTER_INITIALISE: PrinterModes = {
 };
 
 /**
+ * How long the printer has to answer a status question. A printer answers real-time commands
+ * within a few milliseconds, Bluetooth adds tens more; one that has not answered in half a
+ * second is taken to be one of the many that never do.
+ */
+export const STATUS_LIMIT_MS = 500;
+
+/**
  * The printer bridge over a radio. One queue carries every operation, so they reach the radio
  * and the printer in the order issued even when callers don't wait: the report screens issue
  * their table rows back to back, and the paper must show them in that order.
@@ -67,6 +85,8 @@ export class EscPosBridge implements PrinterBridge {
   // they cost no write of their own; a printer that never gets another text never needs them.
   private alignment: Alignment = 0;
   private bold = false;
+  /** Cells in a line of the paper as the agent set it; until then, as the radio says. */
+  private paperCells: number | null = null;
   private readonly handlers: Handlers = {
     deviceAlreadyPaired: new Set(),
     deviceFound: new Set(),
@@ -166,8 +186,17 @@ export class EscPosBridge implements PrinterBridge {
       // The ESC @ that starts the connection sets both back, as it always has.
       this.alignment = 0;
       this.bold = false;
+      this.paperCells = null;
       this.lostWatch = connection.onLost(() => this.lose(connection));
       return address;
+    });
+  }
+
+  /** Completes once set: the tables printed after it are laid out for this paper. */
+  setPaperWidth(width: PaperWidth): Promise<void> {
+    return this.enqueue(async () => {
+      this.requireConnection();
+      this.paperCells = PAPER_CELLS[width];
     });
   }
 
@@ -200,9 +229,30 @@ export class EscPosBridge implements PrinterBridge {
   ): Promise<void> {
     return this.send(
       (connection) =>
-        escpos.columnsText(widths, alignments, texts, options, connection.paperColumns),
+        escpos.columnsText(
+          widths,
+          alignments,
+          texts,
+          options,
+          this.paperCells ?? connection.paperColumns,
+        ),
       options,
     );
+  }
+
+  /**
+   * Before a print the roll paper sensor (DLE EOT 4) and the offline cause (DLE EOT 2); after
+   * one the paper sensor alone, to learn whether the paper ran out part-way.
+   */
+  queryStatus(query: StatusQuery): Promise<PrinterStatus> {
+    return this.enqueue(async () => {
+      const connection = this.requireConnection();
+      const paper = await this.ask(connection, statusQuery(ROLL_PAPER));
+      // Silence on the first question means a printer that does not answer: asking it a second
+      // time would only keep the agent waiting longer.
+      if (paper === null || query === 'afterPrint') return printerStatusOf(paper, null);
+      return printerStatusOf(paper, await this.ask(connection, statusQuery(OFFLINE_CAUSE)));
+    });
   }
 
   /**
@@ -247,6 +297,15 @@ export class EscPosBridge implements PrinterBridge {
       this.needsInitialise = false;
       this.sent = wanted;
     });
+  }
+
+  private async ask(connection: PrinterConnection, question: Uint8Array): Promise<number | null> {
+    try {
+      return await connection.ask(question, STATUS_LIMIT_MS);
+    } catch {
+      this.lose(connection);
+      throw new PrinterError('CONNECTION_LOST', 'The connection to the printer was lost');
+    }
   }
 
   private requireConnection(): PrinterConnection {

@@ -1,5 +1,12 @@
 // The printer bridge over a radio, and the print jobs the screens hand it.
 export { defaultPrinterFactory, simulatedRadio } from './defaultPrinter';
-export { EscPosBridge } from './escposBridge';
-export { runPrintJob, type PrintJob, type PrintStep } from './printJob';
+export { EscPosBridge, STATUS_LIMIT_MS } from './escposBridge';
+export {
+  runCheckedPrintJob,
+  runPrintJob,
+  type CheckedPrintOptions,
+  type PrintJob,
+  type PrintOutcome,
+  type PrintStep,
+} from './printJob';
 export { testReceiptJob } from './testReceipt';

@@ -1,4 +1,4 @@
-import type { Alignment, PrinterBridge, PrinterTextOptions } from '../../services';
+import type { Alignment, PrinterBridge, PrinterStatus, PrinterTextOptions } from '../../services';
 
 /** One step of a print job; `wait` says whether the next step waits for this one. */
 export type PrintStep =
@@ -52,4 +52,50 @@ export async function runPrintJob(
     }
   }
   return true;
+}
+
+/** How a print asked of the printer first went. */
+export type PrintOutcome =
+  /** Refused before anything was sent: the printer has no paper or its cover is open. */
+  | { kind: 'refused'; status: 'paperEnd' | 'coverOpen' }
+  /** A waited step failed, or the link went before the print began. */
+  | { kind: 'stopped' }
+  /** Every step went out, but the paper ran out on the way: the print is not whole. */
+  | { kind: 'ranOut' }
+  | { kind: 'printed'; paperNearEnd: boolean };
+
+export interface CheckedPrintOptions {
+  /** Asks the paper sensor again once the job is out, for a print that must be whole. */
+  checkAfter?: boolean;
+  onUnwaitedFailure?: (error: unknown) => void;
+}
+
+/**
+ * Runs a print job once the printer has said it can print it: with no paper or its cover open
+ * nothing is sent. A printer that gives no status prints as one that is ready.
+ */
+export async function runCheckedPrintJob(
+  bridge: PrinterBridge,
+  job: PrintJob,
+  options: CheckedPrintOptions = {},
+): Promise<PrintOutcome> {
+  let before: PrinterStatus;
+  try {
+    before = await bridge.queryStatus('beforePrint');
+  } catch {
+    return { kind: 'stopped' };
+  }
+  if (before === 'paperEnd' || before === 'coverOpen') return { kind: 'refused', status: before };
+  if (!(await runPrintJob(bridge, job, options.onUnwaitedFailure))) return { kind: 'stopped' };
+  let after: PrinterStatus = 'unknown';
+  if (options.checkAfter) {
+    try {
+      after = await bridge.queryStatus('afterPrint');
+    } catch {
+      // Every byte went out before the link went: the print counts, as it did before printers
+      // were asked at all.
+    }
+  }
+  if (after === 'paperEnd' || after === 'coverOpen') return { kind: 'ranOut' };
+  return { kind: 'printed', paperNearEnd: before === 'paperNearEnd' || after === 'paperNearEnd' };
 }

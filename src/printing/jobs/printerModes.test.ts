@@ -32,6 +32,7 @@ function recordingRadio() {
         }
         writes.push([...bytes]);
       },
+      ask: async () => null,
       onLost: (handler) => {
         lost = handler;
         return { remove: () => (lost = undefined) };

@@ -39,7 +39,8 @@ describe('a receipt through encoder, simulated printer and decoder', () => {
       line('Receipt', { alignment: 1, bold: true, font: 1 }),
       line('Ali 阿里'),
       line('Jumlah ￥12.50'),
-      line('号码 1234 Nombor panjang' + ' '.repeat(5) + '￥3'),
+      line('号码 1234' + ' '.repeat(20) + '￥3'),
+      line('Nombor panjang'),
       line('sekali'),
       line('Terima kasih 谢谢'),
       line(''),
@@ -61,9 +62,11 @@ describe('a receipt through encoder, simulated printer and decoder', () => {
 
     expect(printer.decoder.lines.map((l) => l.text)).toEqual([
       'Name  Sales Comm  Pay    Profit',
-      'Tan   1200.5 60   0      1140.5',
-      'Ah Kow',
-      '李小明 300  15    100    185',
+      'Tan   1200. 60    0      1140.5',
+      'Ah    5',
+      'Kow',
+      '李小  300   15    100    185',
+      '明',
       'Total Sales' + ' '.repeat(14) + '1500.5',
     ]);
     expect(printer.decoder.unknown).toEqual([]);

@@ -1,6 +1,7 @@
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { FullScreenDialog } from '../../platform';
+import { PaperWidthPicker } from './PaperWidthPicker';
 import type { PrinterLink } from './usePrinterLink';
 
 /**
@@ -21,6 +22,7 @@ export function DeviceDialog({ link }: { link: PrinterLink }) {
             <Text style={styles.bold}>Connected:</Text>
             <Text style={styles.printerName}>{state.name !== '' ? state.name : 'No Devices'}</Text>
           </Text>
+          <PaperWidthPicker link={link} />
 
           <Text style={styles.heading}>Paired Devices</Text>
           <View style={styles.rule} />

@@ -3,8 +3,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useLiveGuard, useServices } from '../../services';
 import { translate } from '../../strings';
-import { runPrintJob, testReceiptJob } from '../jobs';
+import { runCheckedPrintJob, testReceiptJob } from '../jobs';
+import { tellPrintOutcome } from './printOutcome';
 import { DeviceDialog } from './DeviceDialog';
+import { PaperWidthPicker } from './PaperWidthPicker';
 import { ScanButton } from './ScanButton';
 import { usePrinterLink } from './usePrinterLink';
 
@@ -21,9 +23,12 @@ export function PrinterTestScreen() {
       return;
     }
     setPrinting(true);
-    guard(runPrintJob(link.bridge, testReceiptJob(link.state.name))).then((printed) => {
+    guard(
+      runCheckedPrintJob(link.bridge, testReceiptJob(link.state.name), { checkAfter: true }),
+    ).then((outcome) => {
       setPrinting(false);
-      if (!printed) log.debug('The test receipt did not print to the end');
+      if (outcome.kind === 'stopped') log.debug('The test receipt did not print to the end');
+      tellPrintOutcome(platform, outcome);
     });
   };
 
@@ -33,6 +38,7 @@ export function PrinterTestScreen() {
       <Text style={styles.status}>
         Connected: {link.state.name !== '' ? link.state.name : 'No Devices'}
       </Text>
+      <PaperWidthPicker link={link} />
       <View style={styles.buttons}>
         <Pressable
           accessibilityRole="button"

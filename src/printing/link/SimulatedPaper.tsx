@@ -1,8 +1,22 @@
 import { useSyncExternalStore } from 'react';
-import { ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { paperColumns, type PaperLine } from '../encoding';
-import { VIRTUAL_PRINTER_58, type SimulatedRadio } from '../radios';
+import { VIRTUAL_PRINTER_58, type PrinterSwitch, type SimulatedRadio } from '../radios';
+
+const SWITCHES: { which: PrinterSwitch; label: string }[] = [
+  { which: 'paperOut', label: 'Paper out' },
+  { which: 'coverOpen', label: 'Cover open' },
+  { which: 'silent', label: 'No answer' },
+];
 
 const FONT_SIZE = 12;
 // A monospace character is about 0.6 of its font size wide.
@@ -12,7 +26,8 @@ const ALIGN = ['left', 'center', 'right'] as const;
 
 /**
  * The paper of one simulated printer, line by line as the printer would print it: a monospace
- * strip as many characters wide as the paper (32 for 58 mm).
+ * strip as many characters wide as the paper (32 for 58 mm). Above it, switches for what can go
+ * wrong at a printer: an empty roll, an open cover, a printer that never answers questions.
  */
 export function SimulatedPaper({
   radio,
@@ -32,8 +47,26 @@ export function SimulatedPaper({
   const columns = paperColumns(printer.paper);
   const lines: readonly PaperLine[] = printer.decoder.lines;
   return (
-    <View style={[styles.wrap, style]}>
+    <View testID="simulated-printer" style={[styles.wrap, style]}>
       <Text style={styles.caption}>{printer.device.name}</Text>
+      <View style={styles.switches}>
+        {SWITCHES.map(({ which, label }) => {
+          const on = printer.switches[which];
+          return (
+            <Pressable
+              key={which}
+              testID={`printer-switch-${which}`}
+              accessibilityRole="switch"
+              accessibilityLabel={label}
+              aria-checked={on}
+              onPress={() => radio.setSwitch(address, which, !on)}
+              style={[styles.switch, on && styles.switchOn]}
+            >
+              <Text style={[styles.switchText, on && styles.switchTextOn]}>{label}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
       <ScrollView
         testID="printer-paper"
         style={[styles.strip, { width: columns * CELL_WIDTH + 16 }]}
@@ -65,6 +98,20 @@ export function SimulatedPaper({
 const styles = StyleSheet.create({
   wrap: { alignItems: 'center' },
   caption: { fontSize: 12, color: '#666', marginBottom: 4 },
+  switches: { flexDirection: 'row', gap: 4, marginBottom: 4 },
+  switch: {
+    minHeight: 48,
+    minWidth: 48,
+    paddingHorizontal: 8,
+    justifyContent: 'center',
+    borderRadius: 4,
+    borderWidth: 1,
+    borderColor: '#b0bec5',
+    backgroundColor: 'white',
+  },
+  switchOn: { backgroundColor: '#c62828', borderColor: '#c62828' },
+  switchText: { fontSize: 12, color: '#37474f' },
+  switchTextOn: { color: 'white', fontWeight: 'bold' },
   strip: {
     backgroundColor: '#fffef8',
     borderColor: '#ddd',

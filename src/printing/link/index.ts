@@ -2,8 +2,10 @@
 // printer test page and the simulated paper.
 export { DeviceDialog } from './DeviceDialog';
 export { deviceLabel, DeviceRow, UNKNOWN_DEVICE } from './DeviceRow';
+export { PaperWidthPicker } from './PaperWidthPicker';
 export { PrintButtons, type PrintButtonsProps } from './PrintButtons';
 export { PrinterTestScreen } from './PrinterTestScreen';
+export { tellPrintOutcome } from './printOutcome';
 export { ScanButton } from './ScanButton';
 export { SimulatedPaper } from './SimulatedPaper';
 export {

@@ -1,6 +1,7 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 
 import {
+  type PaperWidth,
   type PrinterBridge,
   type PrinterDevice,
   type PrinterEventPayloads,
@@ -18,6 +19,7 @@ import {
   storedDevice,
 } from './deviceLists';
 import { DeviceRow, UNKNOWN_DEVICE } from './DeviceRow';
+import { paperWidthOf, withPaperWidth } from './paperWidths';
 
 /** The screens that hold a printer link; each decides where events are listened to and labels. */
 export type PrinterLinkVariant =
@@ -33,6 +35,8 @@ export interface PrinterLinkState {
   loading: boolean;
   /** The device dialog is shown. */
   modalVisible: boolean;
+  /** The connected printer's paper, as the agent set it for its address. */
+  paperWidth: PaperWidth;
 }
 
 export const OPENING_LINK_STATE: PrinterLinkState = {
@@ -42,6 +46,7 @@ export const OPENING_LINK_STATE: PrinterLinkState = {
   found: [],
   loading: false,
   modalVisible: false,
+  paperWidth: 58,
 };
 
 export interface PrinterLink {
@@ -63,6 +68,8 @@ export interface PrinterLink {
   _renderRow(devices: readonly PrinterDevice[]): ReactElement[];
   /** Connects the printer of a dialog row and remembers it. */
   connectDevice(device: PrinterDevice): void;
+  /** Sets the connected printer's paper width and remembers it for that printer. */
+  choosePaperWidth(width: PaperWidth): void;
 }
 
 export const FAILED_TO_GET_DATA = 'Failed to get data. Contact admin';
@@ -129,6 +136,29 @@ export function usePrinterLink(variant: PrinterLinkVariant): PrinterLink {
     [],
   );
 
+  // Read-modify-write of the widths of every printer, one after another.
+  const widthsWritten = useRef<Promise<unknown>>(Promise.resolve());
+
+  /** After a connection: the paper width remembered for that printer, else the one its name says. */
+  const applyPaperWidthOf = useCallback(
+    (address: string, name: string | undefined) => {
+      const apply = (width: PaperWidth) => {
+        update({ paperWidth: width });
+        bridge
+          .setPaperWidth(width)
+          .catch((error: unknown) => log.debug('Setting the paper width failed', error));
+      };
+      guard(store.get('paperWidths')).then(
+        (text) => apply(paperWidthOf(text, address, name)),
+        (error: unknown) => {
+          log.error('Reading the paper widths failed', error);
+          apply(paperWidthOf(null, address, name));
+        },
+      );
+    },
+    [guard, store, bridge, log, update],
+  );
+
   const _deviceAlreadPaired = useCallback(
     (payload: PrinterEventPayloads['deviceAlreadyPaired']) => {
       const devices = deviceList(payload?.devices);
@@ -176,6 +206,7 @@ export function usePrinterLink(variant: PrinterLinkVariant): PrinterLink {
               boundAddress: device.address,
               name: stored !== '' ? stored : device.address,
             });
+            applyPaperWidthOf(device.address, device.name);
           },
           (error: unknown) => {
             update({ loading: false });
@@ -185,7 +216,7 @@ export function usePrinterLink(variant: PrinterLinkVariant): PrinterLink {
       },
       () => platform.plainAlert(FAILED_TO_GET_DATA),
     );
-  }, [guard, store, bridge, platform, log, update]);
+  }, [guard, store, bridge, platform, log, update, applyPaperWidthOf]);
 
   /** The failure alert, or for a permission refused for good the way to the app settings. */
   const reportFailure = useCallback(
@@ -276,6 +307,7 @@ export function usePrinterLink(variant: PrinterLinkVariant): PrinterLink {
           store
             .set('lastDevice', JSON.stringify({ name: device.name, address }))
             .catch((error: unknown) => log.error('Remembering the printer failed', error));
+          applyPaperWidthOf(address, device.name);
         },
         (error: unknown) => {
           update({ loading: false });
@@ -283,7 +315,23 @@ export function usePrinterLink(variant: PrinterLinkVariant): PrinterLink {
         },
       );
     },
-    [guard, bridge, store, log, platform, update, reportFailure],
+    [guard, bridge, store, log, platform, update, reportFailure, applyPaperWidthOf],
+  );
+
+  const choosePaperWidth = useCallback(
+    (width: PaperWidth) => {
+      const address = state.boundAddress;
+      if (address === '') return;
+      update({ paperWidth: width });
+      bridge
+        .setPaperWidth(width)
+        .catch((error: unknown) => log.debug('Setting the paper width failed', error));
+      widthsWritten.current = widthsWritten.current
+        .then(() => store.get('paperWidths'))
+        .then((text) => store.set('paperWidths', withPaperWidth(text, address, width)))
+        .catch((error: unknown) => log.error('Remembering the paper width failed', error));
+    },
+    [state.boundAddress, bridge, store, log, update],
   );
 
   const _renderRow = useCallback(
@@ -333,6 +381,7 @@ export function usePrinterLink(variant: PrinterLinkVariant): PrinterLink {
       _deviceFoundEvent,
       _renderRow,
       connectDevice,
+      choosePaperWidth,
     }),
     [
       state,
@@ -348,6 +397,7 @@ export function usePrinterLink(variant: PrinterLinkVariant): PrinterLink {
       _deviceFoundEvent,
       _renderRow,
       connectDevice,
+      choosePaperWidth,
     ],
   );
 }

@@ -43,6 +43,7 @@ beforeEach(() => {
   native.written.clear();
   native.stalled = false;
   native.finishDiscovery();
+  native.statusAnswer = () => null;
 });
 
 function bridgeWith(discoveryLimitMs: number) {
@@ -217,5 +218,81 @@ describe('the Android radio over react-native-bluetooth-classic', () => {
         native.writeToDevice = write;
       }
     });
+  });
+});
+
+describe("the printer's status over the library's binary link", () => {
+  const DLE_EOT = (n: number) => [0x10, 0x04, n];
+  const questions = (address: string) => {
+    const sent = native.written.get(address) ?? [];
+    return [2, 4].flatMap((n) =>
+      sent.some((byte, i) => byte === 0x10 && sent[i + 1] === 0x04 && sent[i + 2] === n) ? [n] : [],
+    );
+  };
+
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['ready', 'EE:01', 0x12, 0x12, 'ready'],
+    ['out of paper', 'EE:02', 0x72, 0x32, 'paperEnd'],
+    ['with its cover open', 'EE:03', 0x12, 0x16, 'coverOpen'],
+    ['nearly out of paper', 'EE:04', 0x1e, 0x12, 'paperNearEnd'],
+  ])(
+    'connects in binary mode and reads a printer %s',
+    async (_, address, paper, offline, status) => {
+      native.statusAnswer = (n) => (n === 4 ? paper : n === 2 ? offline : null);
+      const bridge = bridgeWith(60_000);
+      await bridge.connect(address);
+      expect(native.connectionOptions.get(address)).toEqual({ connectionType: 'binary' });
+      await expect(bridge.queryStatus('beforePrint')).resolves.toBe(status);
+      expect(native.written.get(address)).toEqual([...DLE_EOT(4), ...DLE_EOT(2)]);
+    },
+  );
+
+  it('after a print asks the paper sensor alone', async () => {
+    native.statusAnswer = (n) => (n === 4 ? 0x72 : 0x12);
+    const bridge = bridgeWith(60_000);
+    await bridge.connect('EE:10');
+    await expect(bridge.queryStatus('afterPrint')).resolves.toBe('paperEnd');
+    expect(questions('EE:10')).toEqual([4]);
+  });
+
+  it('counts a printer silent for 500 ms as unknown, and does not ask it twice', async () => {
+    const bridge = bridgeWith(60_000);
+    await bridge.connect('EE:11');
+    jest.useFakeTimers();
+    const status = bridge.queryStatus('beforePrint');
+    let settled = false;
+    void status.then(() => (settled = true));
+    await jest.advanceTimersByTimeAsync(499);
+    expect(settled).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    await expect(status).resolves.toBe('unknown');
+    expect(questions('EE:11')).toEqual([4]);
+    // The printer goes on printing as it did before printers were asked.
+    jest.useRealTimers();
+    await bridge.printText('still prints\n\r', {});
+    expect(decoded(native.written.get('EE:11'))).toContain('still prints');
+  });
+
+  it.each([
+    ['a byte without the fixed bits of a status', 'EE:20', 0xff],
+    ['a NUL', 'EE:21', 0x00],
+  ])('takes %s for no answer', async (_, address, byte) => {
+    native.statusAnswer = () => byte;
+    const bridge = bridgeWith(60_000);
+    await bridge.connect(address);
+    await expect(bridge.queryStatus('beforePrint')).resolves.toBe('unknown');
+  });
+
+  it('keeps hearing answers after another screen lets go of the same printer', async () => {
+    native.statusAnswer = () => 0x12;
+    const closing = bridgeWith(60_000);
+    const opening = bridgeWith(60_000);
+    await closing.connect('EE:30');
+    await opening.connect('EE:30');
+    closing.release();
+    await closing.queryStatus('beforePrint').catch(() => undefined);
+    await expect(opening.queryStatus('beforePrint')).resolves.toBe('ready');
   });
 });

@@ -8,7 +8,7 @@ import {
   type PermissionAnswer,
 } from './androidPermissions';
 import { asPrinterError, PrinterError, type PrinterConnection, type PrinterRadio } from './radio';
-import { toBase64 } from '../encoding';
+import { fromBase64, toBase64 } from '../encoding';
 
 type PublicModule = Pick<
   typeof RNBluetoothClassic,
@@ -23,6 +23,7 @@ type PublicModule = Pick<
   | 'disconnectFromDevice'
   | 'writeToDevice'
   | 'onDeviceDisconnected'
+  | 'onDeviceRead'
 >;
 
 /**
@@ -73,6 +74,12 @@ export const DISCOVERY_LIMIT_MS = 20_000;
  * every bridge operation queued behind it, would wait with it.
  */
 export const WRITE_LIMIT_MS = 5_000;
+
+/**
+ * Binary rather than the library's default of delimited text: a printer's status answer is one
+ * byte with no line end, which a delimited link holds back until a line end comes.
+ */
+export const CONNECTION_OPTIONS = { connectionType: 'binary' } as const;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -128,6 +135,18 @@ export function createAndroidRadio(options: AndroidRadioOptions = {}): PrinterRa
    * refuses every new scan as "already in discovery" until the app is next paused.
    */
   let discoveryLeftOpen = false;
+  /**
+   * The reader of the linked printer's replies. It belongs to the link, not to a screen's
+   * connection: the library keeps one read listener per socket, so a screen letting go of its
+   * connection must not silence the next screen's.
+   */
+  let reader: Subscription | null = null;
+  /** Questions sent to the linked printer whose answer has not come yet. */
+  const awaiting = new Set<(byte: number) => void>();
+  const stopReading = () => {
+    reader?.remove();
+    reader = null;
+  };
 
   const allowed = async (use: BluetoothUse) => {
     const answer = await requestPermissions(use);
@@ -220,17 +239,32 @@ export function createAndroidRadio(options: AndroidRadioOptions = {}): PrinterRa
       if (linked !== null && linked !== address) {
         const previous = linked;
         linked = null;
+        stopReading();
         await bluetooth.disconnectFromDevice(previous).catch(() => undefined);
       }
       try {
-        await bluetooth.connectToDevice(address);
+        await bluetooth.connectToDevice(address, CONNECTION_OPTIONS);
       } catch (error) {
         throw offRadio(error, 'CONNECT_FAILED', `Unable to connect to ${address}`);
       }
       linked = address;
+      // Anew on every connection: a socket the library opened again since has no listener yet.
+      stopReading();
+      try {
+        reader = bluetooth.onDeviceRead(address, (event) => {
+          const bytes = fromBase64(String(event.data ?? ''));
+          if (bytes.length === 0) return;
+          for (const answer of [...awaiting]) answer(bytes[0]);
+        });
+      } catch {
+        // The socket closed in between: the first write will tell.
+      }
       const lost = new Set<() => void>();
       const ended = () => {
-        if (linked === address) linked = null;
+        if (linked === address) {
+          linked = null;
+          stopReading();
+        }
         for (const handler of [...lost]) handler();
       };
       const watches = [
@@ -268,6 +302,21 @@ export function createAndroidRadio(options: AndroidRadioOptions = {}): PrinterRa
             if (!written) {
               throw new PrinterError('CONNECTION_LOST', 'The connection to the printer was lost');
             }
+          }
+        },
+        async ask(bytes, limitMs) {
+          let answer: (byte: number | null) => void = () => undefined;
+          const reply = new Promise<number | null>((resolve) => (answer = resolve));
+          // Heard from before the bytes go out: a quick printer answers before the write returns.
+          awaiting.add(answer);
+          let timer: ReturnType<typeof setTimeout> | undefined;
+          try {
+            await connection.write(bytes);
+            timer = setTimeout(() => answer(null), limitMs);
+            return await reply;
+          } finally {
+            clearTimeout(timer);
+            awaiting.delete(answer);
           }
         },
         onLost(handler) {

@@ -11,6 +11,8 @@ export {
   createSimulatedRadio,
   VIRTUAL_PRINTER_58,
   VIRTUAL_PRINTER_80,
+  type PrinterSwitch,
+  type PrinterSwitches,
   type SimulatedPrinter,
   type SimulatedRadio,
   type SimulatedRadioOptions,

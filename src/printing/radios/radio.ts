@@ -22,10 +22,18 @@ export interface PrinterRadio {
 
 export interface PrinterConnection {
   readonly address: string;
-  /** Normal-size characters in one line of this printer's paper. */
+  /**
+   * Normal-size characters in one line of this printer's paper, as far as the radio can tell;
+   * the paper width the agent sets for the printer takes its place.
+   */
   readonly paperColumns: number;
   /** Sends bytes to the printer; a failure means the link is gone. */
   write(bytes: Uint8Array): Promise<void>;
+  /**
+   * Sends bytes and waits for the first byte the printer sends back: null when none arrives
+   * within `limitMs` of the bytes having gone out. A failed write fails as `write` does.
+   */
+  ask(bytes: Uint8Array, limitMs: number): Promise<number | null>;
   onLost(handler: () => void): Subscription;
   /** Stops listening for this link; the link itself stays for whoever connects next. */
   release(): void;

@@ -1,5 +1,13 @@
 import type { PrinterDevice, Subscription } from '../../services';
-import { EscPosDecoder, PAPER_58MM, PAPER_80MM, paperColumns, type Paper } from '../encoding';
+import {
+  EscPosDecoder,
+  OFFLINE_CAUSE,
+  PAPER_58MM,
+  PAPER_80MM,
+  paperColumns,
+  ROLL_PAPER,
+  type Paper,
+} from '../encoding';
 import { PrinterError, type PrinterConnection, type PrinterRadio } from './radio';
 
 export interface SimulatedPrinter {
@@ -9,7 +17,21 @@ export interface SimulatedPrinter {
   readonly decoder: EscPosDecoder;
   /** Bytes received, in arrival order. */
   readonly received: number[];
+  /** The printer's state, which its status answers tell. */
+  readonly switches: PrinterSwitches;
 }
+
+/** What can go wrong at a printer, as a person would bring it about. */
+export interface PrinterSwitches {
+  /** The roll has run out: nothing prints. */
+  paperOut: boolean;
+  /** The paper cover is open: nothing prints. */
+  coverOpen: boolean;
+  /** The printer does not answer status questions, as many cheap ones don't. */
+  silent: boolean;
+}
+
+export type PrinterSwitch = keyof PrinterSwitches;
 
 export interface SimulatedRadio extends PrinterRadio {
   readonly printers: readonly SimulatedPrinter[];
@@ -27,6 +49,8 @@ export interface SimulatedRadio extends PrinterRadio {
   failNextScan(): void;
   /** Every open link drops, as when a printer is switched off or carried out of range. */
   loseConnection(): void;
+  /** Empties a printer's roll, opens its cover or makes it silent, or undoes that. */
+  setSwitch(address: string, which: PrinterSwitch, on: boolean): void;
   /** Called after anything reaches a printer's paper. */
   subscribe(listener: () => void): () => void;
   /** Grows with every change to any paper. */
@@ -46,6 +70,33 @@ export interface SimulatedRadioOptions {
   enabled?: boolean;
   /** How long a scan takes, so that a person sees it happen; none in tests. */
   scanDelayMs?: number;
+  /**
+   * How long each write takes to reach the paper, as over Bluetooth, so that a ticket prints
+   * line by line and its paper can run out part-way; none in tests.
+   */
+  writeDelayMs?: number;
+}
+
+// Status bytes as a printer sends them: the fixed bits 0xx1xx10, and a sensor's two bits.
+const STATUS_BASE = 0x12;
+const ROLL_PAPER_END = 0x60;
+const OFFLINE_COVER_OPEN = 0x04;
+const OFFLINE_PAPER_END = 0x20;
+
+/** A printer's answer to DLE EOT n, or null for a question it does not answer. */
+function statusAnswer(switches: PrinterSwitches, question: Uint8Array): number | null {
+  if (switches.silent || question.length !== 3 || question[0] !== 0x10 || question[1] !== 0x04) {
+    return null;
+  }
+  if (question[2] === ROLL_PAPER) return STATUS_BASE | (switches.paperOut ? ROLL_PAPER_END : 0);
+  if (question[2] === OFFLINE_CAUSE) {
+    return (
+      STATUS_BASE |
+      (switches.coverOpen ? OFFLINE_COVER_OPEN : 0) |
+      (switches.paperOut ? OFFLINE_PAPER_END : 0)
+    );
+  }
+  return null;
 }
 
 /**
@@ -124,6 +175,10 @@ export function createSimulatedRadio(options: SimulatedRadioOptions = {}): Simul
       scanFails = true;
     },
     loseConnection: loseAll,
+    setSwitch(address, which, on) {
+      find(address).switches[which] = on;
+      changed();
+    },
     subscribe(listener) {
       listeners.add(listener);
       return () => listeners.delete(listener);
@@ -163,6 +218,7 @@ export function createSimulatedRadio(options: SimulatedRadioOptions = {}): Simul
         address,
         paperColumns: paperColumns(printer.paper),
         async write(bytes) {
+          if (options.writeDelayMs) await delay(options.writeDelayMs);
           if (link.closed) throw new Error('The link is closed');
           if (writeFails) {
             writeFails = false;
@@ -171,8 +227,16 @@ export function createSimulatedRadio(options: SimulatedRadioOptions = {}): Simul
             throw new Error('Broken pipe');
           }
           printer.received.push(...bytes);
-          printer.decoder.feed(bytes);
+          // A printer without paper, or with its cover open, prints nothing of what it gets.
+          const { paperOut, coverOpen } = printer.switches;
+          if (!paperOut && !coverOpen) printer.decoder.feed(bytes);
           changed();
+        },
+        async ask(question, limitMs) {
+          if (link.closed) throw new Error('The link is closed');
+          const answer = statusAnswer(printer.switches, question);
+          if (answer === null) await delay(limitMs);
+          return answer;
         },
         onLost(handler): Subscription {
           link.lost.add(handler);
@@ -190,6 +254,14 @@ export function createSimulatedRadio(options: SimulatedRadioOptions = {}): Simul
   return radio;
 }
 
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
 function makePrinter(device: PrinterDevice, paper: Paper): SimulatedPrinter {
-  return { device, paper, decoder: new EscPosDecoder(paper), received: [] };
+  return {
+    device,
+    paper,
+    decoder: new EscPosDecoder(paper),
+    received: [],
+    switches: { paperOut: false, coverOpen: false, silent: false },
+  };
 }
