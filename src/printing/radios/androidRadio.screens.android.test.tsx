@@ -96,6 +96,8 @@ beforeEach(() => {
   native = nativeHalf();
   native.written.clear();
   native.stalled = false;
+  // Paper in, cover closed: the status questions before a print are answered at once.
+  native.statusAnswer = () => 0x12;
   // The time limit runs on fake timers; the test helpers' settling turns stay real.
   jest.useFakeTimers({ doNotFake: ['setImmediate'] });
 });
