@@ -1,5 +1,5 @@
 // The browser builds the client benchmark compares: the app's, and an Expo hello world made from
-// the same lock file (React Navigation's native stack with one screen and one press target),
+// the same lock file (React Navigation's native stack with one screen and one press target that counts),
 // each exported for production with the app's own node_modules.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -16,14 +16,16 @@ export interface Build {
 
 const HELLO_APP = `import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 const Stack = createNativeStackNavigator();
 
 function Hello() {
+  const [count, setCount] = useState(0);
   return (
-    <Pressable testID="hello-press" onPress={() => undefined}>
-      <Text>Hello</Text>
+    <Pressable testID="hello-press" onPress={() => setCount((n) => n + 1)}>
+      <Text>Pressed {count}</Text>
     </Pressable>
   );
 }
