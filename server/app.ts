@@ -13,6 +13,7 @@ import { type AgentRow } from './store/agents';
 import { type Db, DrawUpkeep, openDatabase } from './store/db';
 import { seedIfEmpty } from './store/seed';
 import { sql } from './store/statements';
+import { RawJson } from './store/historyText';
 import { plain, serveStatic } from './staticFiles';
 import { localStamp } from './time';
 
@@ -103,18 +104,28 @@ function cutOff(res: ServerResponse): void {
 }
 
 function sendEnvelope(res: ServerResponse, reply: Reply): number {
-  const body = JSON.stringify({
-    status_code: reply.status_code,
-    msg: reply.msg,
-    response: reply.response,
-    ...reply.extra,
-  });
+  const body =
+    reply.response instanceof RawJson
+      ? rawEnvelope(reply, reply.response)
+      : JSON.stringify({
+          status_code: reply.status_code,
+          msg: reply.msg,
+          response: reply.response,
+          ...reply.extra,
+        });
   res.writeHead(200, {
     'Content-Type': 'application/json; charset=utf-8',
     'Cache-Control': 'no-store',
   });
   res.end(body);
   return reply.status_code;
+}
+
+/** The text JSON.stringify gives for the envelope, with the response written in already. */
+function rawEnvelope(reply: Reply, response: RawJson): string {
+  const head = JSON.stringify({ status_code: reply.status_code, msg: reply.msg });
+  const extra = reply.extra === undefined ? '' : JSON.stringify(reply.extra).slice(1, -1);
+  return `${head.slice(0, -1)},"response":${response.text}${extra === '' ? '' : `,${extra}`}}`;
 }
 
 function refusalReply(refusal: Refusal): Reply {
