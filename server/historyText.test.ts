@@ -1,6 +1,18 @@
-import { drawsOfDay, historyBet, insertTicket, type Ticket, ticketsOfDraw } from './store/tickets';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { openDatabase } from './store/db';
 import { type HistoryAction, historyText } from './store/historyText';
-import { winningsCents } from './store/tickets';
+import {
+  drawsOfDay,
+  fillBetNumbers,
+  historyBet,
+  insertTicket,
+  type Ticket,
+  ticketsOfDraw,
+  winningsCents,
+} from './store/tickets';
 import { TestServer } from './test/harness';
 
 // The history's text against the records it stands for, serialised: the same bytes for every
@@ -101,6 +113,21 @@ describe('the history reply as text', () => {
     },
   );
 
+  it('is the same for tickets sold before their betNumbers text was kept', () => {
+    const draw = drawsOfDay(t.db, DAY).find((d) => d.riddle_no === 4);
+    if (draw === undefined) throw new Error('no draw 4');
+    sellOn(draw.id, '123');
+    const text = () => historyText(t.db, DEMO, draw, 'all', `${DAY} 08:30:00`).json.text;
+    const kept = text();
+    t.db.prepare('UPDATE tickets SET bet_numbers = NULL WHERE id % 2 = 0').run();
+    expect(text()).toBe(kept);
+    fillBetNumbers(t.db);
+    expect(
+      t.db.prepare('SELECT COUNT(*) FROM tickets WHERE bet_numbers IS NULL').pluck().get(),
+    ).toBe(0);
+    expect(text()).toBe(kept);
+  });
+
   it('is an empty list for a draw without tickets, before and after its result', () => {
     // Two days ahead: drawn up, nothing sold on it yet.
     const [draw] = drawsOfDay(t.db, '2024-05-17');
@@ -113,6 +140,53 @@ describe('the history reply as text', () => {
         `${DAY} 12:00:00`,
       );
       expect([count, json.text]).toEqual([0, '{"history":[]}']);
+    }
+  });
+});
+
+describe('a data file from before tickets kept their betNumbers text', () => {
+  it('gets the column when opened, and its tickets their text', () => {
+    const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'history-text-'));
+    try {
+      const file = path.join(folder, 'old.sqlite');
+      // A file as the server wrote it before: the column taken away again, a ticket sold.
+      const db = openDatabase(file);
+      db.prepare(
+        "INSERT INTO draws (day, game_type, sequence, riddle_no, name, closes_at) VALUES (?, 'T', 1, 4, 'T1', ?)",
+      ).run(DAY, `${DAY} 17:00:00`);
+      db.prepare(
+        "INSERT INTO agents (id, name, login, password_hash, status, commission_bp, downline_permission, toto_permission, riddle_permission, created_at) VALUES (1001, 'Demo', 'demo', 'x', 1, 0, 0, 1, 1, ?)",
+      ).run(`${DAY} 08:00:00`);
+      const [sold] = drawsOfDay(db, DAY);
+      insertTicket(
+        db,
+        {
+          id: 100_001,
+          agent_id: 1001,
+          draw_id: sold.id,
+          placed_at: `${DAY} 09:00:00`,
+          total_cents: 300,
+          lucky: null,
+          msg: null,
+        },
+        [
+          { number: '123', amount_cents: 100 },
+          { number: '456', amount_cents: 200 },
+        ],
+      );
+      db.exec('ALTER TABLE tickets DROP COLUMN bet_numbers');
+      db.close();
+
+      const reopened = openDatabase(file);
+      try {
+        expect(
+          reopened.prepare('SELECT bet_numbers FROM tickets WHERE id = 100001').pluck().get(),
+        ).toBe('{"number_123":"1.00","number_456":"2.00"}');
+      } finally {
+        reopened.close();
+      }
+    } finally {
+      fs.rmSync(folder, { recursive: true, force: true });
     }
   });
 });
