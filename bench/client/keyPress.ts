@@ -10,39 +10,60 @@
 // any redraw it causes are. CPU throttling slows the tasks, so the figure follows it.
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
-/** Counts requests in flight until their reply's text is read; runs before the page's scripts. */
+/**
+ * Counts requests in flight until their reply's text is read, and lets the settle check wait
+ * for none without polling (a poll would be page work of its own); runs before the page's
+ * scripts.
+ */
 const COUNT_REQUESTS = `
   (() => {
     const original = window.fetch.bind(window);
-    window.__inFlight = 0;
+    let inFlight = 0;
+    let waiting = [];
+    const done = () => {
+      inFlight -= 1;
+      if (inFlight === 0) {
+        const resolve = waiting;
+        waiting = [];
+        resolve.forEach((wake) => wake());
+      }
+    };
+    window.__inFlight = () => inFlight;
+    window.__noneInFlight = () =>
+      inFlight === 0 ? Promise.resolve() : new Promise((wake) => waiting.push(wake));
     window.fetch = (...args) => {
-      window.__inFlight += 1;
+      inFlight += 1;
       return original(...args).then(
         (response) => {
           const text = response.text.bind(response);
-          response.text = () => text().finally(() => { window.__inFlight -= 1; });
+          response.text = () => text().finally(done);
           return response;
         },
-        (error) => { window.__inFlight -= 1; throw error; },
+        (error) => { done(); throw error; },
       );
     };
   })();
 `;
 
-// Resolves once nothing is in flight and two macrotasks have run since (bounded: 5 s). A text,
-// not a function: tsx would wrap a function's inner names in a helper the page does not have.
+// Resolves once nothing is in flight and two macrotasks have run since; false after 5 s or 20
+// rounds. A text, not a function: tsx would wrap a function's inner names in a helper the page
+// does not have.
 const SETTLE = `
   (async () => {
     const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
-    const giveUp = performance.now() + 5000;
+    let timedOut = false;
+    const timer = setTimeout(() => { timedOut = true; }, 5000);
     await tick();
-    while (performance.now() < giveUp) {
-      if (window.__inFlight === 0) {
-        await tick();
-        await tick();
-        if (window.__inFlight === 0) return true;
-      } else {
-        await new Promise((resolve) => setTimeout(resolve, 1));
+    for (let round = 0; round < 20 && !timedOut; round += 1) {
+      await Promise.race([
+        window.__noneInFlight(),
+        new Promise((resolve) => setTimeout(resolve, 5000)),
+      ]);
+      await tick();
+      await tick();
+      if (window.__inFlight() === 0) {
+        clearTimeout(timer);
+        return true;
       }
     }
     return false;
