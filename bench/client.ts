@@ -1,6 +1,7 @@
 // The client's figures, each beside a baseline measured in the same run, as ratios:
 //   - browser bundle, gzip: the app's production web export against an Expo hello world built
 //     from the same lock file (React Navigation native stack, one screen);
+//   - the phone's bundle: Hermes bytecode of the app's Android export against the hello world's;
 //   - cold load to the login field, headless Debian chromium, CPU x1 and x4 (CDP throttling):
 //     against the hello world's first press target;
 //   - one order-keypad press with all its handling, in headless chromium at CPU x1 and x4, on the
@@ -20,7 +21,7 @@ import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { buildApp, buildHelloWorld, scratchFolder } from './client/builds';
+import { buildApp, buildHelloWorld, hermesFigures, scratchFolder } from './client/builds';
 import { startServer } from '../server/app';
 import { coldLoad, launch, serve } from './client/coldLoad';
 import { orderKeypad, plainPressable, timePresses } from './client/keyPress';
@@ -85,6 +86,17 @@ async function bundleAndLoads(rows: Row[]): Promise<void> {
       baseline: figure(helloSizes),
       target: 1.15,
       runs: BUILDS,
+    });
+
+    const hermes = hermesFigures(root, scratch);
+    rows.push({
+      name: 'Android Hermes bytecode',
+      unit: 'KiB',
+      value: figure([hermes.app / 1024]),
+      baselineName: 'Expo hello world, same lock file, its Android export',
+      baseline: figure([hermes.hello / 1024]),
+      target: 1.2,
+      runs: 1,
     });
 
     const appServer = await serve(app.dist);

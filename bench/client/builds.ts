@@ -67,6 +67,39 @@ function scriptsGzip(dist: string): number {
     .reduce((sum, name) => sum + gzipSync(fs.readFileSync(path.join(folder, name))).length, 0);
 }
 
+/** Bytes of the Hermes bytecode an Android export writes (the phone's bundle). */
+function hermesBytes(project: string, out: string, env: Record<string, string> = {}): number {
+  const run = spawnSync('npx', ['expo', 'export', '--platform', 'android', '--output-dir', out], {
+    cwd: project,
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
+    encoding: 'utf8',
+  });
+  if (run.status !== 0) {
+    throw new Error(`expo export (android) failed in ${project}:\n${run.stdout}\n${run.stderr}`);
+  }
+  const files: string[] = [];
+  const walk = (folder: string) => {
+    for (const entry of fs.readdirSync(folder, { withFileTypes: true })) {
+      const file = path.join(folder, entry.name);
+      if (entry.isDirectory()) walk(file);
+      else if (entry.name.endsWith('.hbc')) files.push(file);
+    }
+  };
+  walk(out);
+  if (files.length === 0) throw new Error(`no Hermes bytecode in ${out}`);
+  return files.reduce((sum, file) => sum + fs.statSync(file).size, 0);
+}
+
+/** The app's and the hello world's Hermes bytecode, in bytes (after buildHelloWorld). */
+export function hermesFigures(root: string, scratch: string): { app: number; hello: number } {
+  // The phone build needs a server address to build; this one is never reached.
+  const app = hermesBytes(root, path.join(scratch, 'app-android'), {
+    EXPO_PUBLIC_API_BASE_URL: 'https://orva-bench.invalid/Admin/',
+  });
+  const hello = hermesBytes(path.join(scratch, 'hello'), path.join(scratch, 'hello-android'));
+  return { app, hello };
+}
+
 export function buildApp(root: string, scratch: string): Build {
   const dist = path.join(scratch, 'app-dist');
   exportWeb(root, dist);
