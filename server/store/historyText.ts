@@ -78,20 +78,22 @@ export function historyText(
   )},"name":${JSON.stringify(agent.name)},"betNumbers":`;
   const open = !drawClosed(draw, nowStamp);
 
-  const parts: string[] = [];
+  let body = '';
+  let count = 0;
   for (const [id, placedAt, totalCents, lucky, voidedAt, paidAt, paidoutCents, numbers] of rows) {
     const winnings = voidedAt === null ? (stakes.get(id) ?? 0) * game.odds : 0;
     if (!keeps(action, voidedAt, lucky, winnings)) continue;
-    parts.push(
-      `{"order_id":${asText ? `"${id}"` : id},"placed_datetime":${JSON.stringify(placedAt)}` +
-        `${drawPart}${numbers ?? soldBefore(db, id, asText)},"bet_amount":${amount(totalCents)}` +
-        `,"lucky_draw_number":${lucky === null ? 'null' : JSON.stringify(lucky)}` +
-        `,"paidout_amount":${paidoutCents === null ? 'null' : centsNumber(paidoutCents)}` +
-        `,"void":${voidedAt === null && open ? 1 : 0}` +
-        `,"paid":${voidedAt === null && paidAt === null && winnings > 0 ? 1 : 'null'}}`,
-    );
+    body +=
+      `${count === 0 ? '' : ','}{"order_id":${asText ? `"${id}"` : id}` +
+      `,"placed_datetime":${JSON.stringify(placedAt)}` +
+      `${drawPart}${numbers ?? soldBefore(db, id, asText)},"bet_amount":${amount(totalCents)}` +
+      `,"lucky_draw_number":${lucky === null ? 'null' : JSON.stringify(lucky)}` +
+      `,"paidout_amount":${paidoutCents === null ? 'null' : centsNumber(paidoutCents)}` +
+      `,"void":${voidedAt === null && open ? 1 : 0}` +
+      `,"paid":${voidedAt === null && paidAt === null && winnings > 0 ? 1 : 'null'}}`;
+    count += 1;
   }
-  return { count: parts.length, json: new RawJson(`{"history":[${parts.join(',')}]}`) };
+  return { count, json: new RawJson(`{"history":[${body}]}`) };
 }
 
 /** betNumbers of a ticket written without it (by an older server on the same file). */
