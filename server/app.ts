@@ -8,12 +8,12 @@ import { Members } from './members';
 import { OPERATIONS } from './ops';
 import { BLOCKED, SIGN_IN_AGAIN } from './ops/guards';
 import type { Reply, Settings } from './ops/types';
+import { RawJson } from './rawJson';
 import { excerpt, Refusal } from './refusal';
 import { type AgentRow } from './store/agents';
 import { type Db, DrawUpkeep, openDatabase } from './store/db';
 import { seedIfEmpty } from './store/seed';
 import { sql } from './store/statements';
-import { RawJson } from './store/historyText';
 import { plain, serveStatic } from './staticFiles';
 import { localStamp } from './time';
 

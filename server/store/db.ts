@@ -104,10 +104,13 @@ export function openDatabase(file: string): Db {
   db.pragma('foreign_keys = ON');
   db.exec(SCHEMA);
   // Files made before tickets kept their betNumbers text get the column, and their tickets it.
-  const columns = db.pragma('table_info(tickets)') as { name: string }[];
-  if (!columns.some((column) => column.name === 'bet_numbers')) {
-    db.exec('ALTER TABLE tickets ADD COLUMN bet_numbers TEXT');
-  }
+  // In a write transaction: of two processes opening one such file at once, one adds it.
+  db.transaction(() => {
+    const columns = db.pragma('table_info(tickets)') as { name: string }[];
+    if (!columns.some((column) => column.name === 'bet_numbers')) {
+      db.exec('ALTER TABLE tickets ADD COLUMN bet_numbers TEXT');
+    }
+  }).immediate();
   fillBetNumbers(db);
   return db;
 }

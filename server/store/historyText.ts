@@ -4,6 +4,7 @@
 // draw has a result (and then only the winning ones), whatever is the same for every ticket of
 // the draw is worked out once, and no record is built only to be serialised.
 import { centsNumber, centsText } from '../money';
+import { RawJson } from '../rawJson';
 import type { Db } from './db';
 import { GAMES } from './games';
 import { sql } from './statements';
@@ -22,11 +23,6 @@ type Columns = [
   paidout_cents: number | null,
   bet_numbers: string | null,
 ];
-
-/** JSON text that goes into a reply as it is, not serialised again. */
-export class RawJson {
-  constructor(readonly text: string) {}
-}
 
 export interface HistoryText {
   count: number;
