@@ -1,10 +1,15 @@
 // The client's figures, each beside a baseline measured in the same run, as ratios:
 //   - browser bundle, gzip: the app's production web export against an Expo hello world built
 //     from the same lock file (React Navigation native stack, one screen);
+//   - the phone's bundle: Hermes bytecode of the app's Android export against the hello world's;
 //   - cold load to the login field, headless Debian chromium, CPU x1 and x4 (CDP throttling):
 //     against the hello world's first press target;
-//   - one order-keypad press with all its handling, in React Native's test renderer under Jest
-//     (the app's Jest setup): against a plain Pressable that counts;
+//   - one order-keypad press with all its handling, in headless chromium at CPU x1 and x4, on the
+//     order screen of the app's build signed in against the development server on loopback:
+//     against the hello world's Pressable, which counts, pressed and measured the same way
+//     (client/keyPress.ts);
+//   - the same key press in React Native's test renderer under Jest (the app's Jest setup), against
+//     a plain Pressable that counts;
 //   - a typical ticket's bytes and native writes through the bridge: against the least encoding
 //     (these two in client/client.bench.tsx, under Jest, which loads React Native's modules).
 // Prints min and median over several runs; asserts nothing.
@@ -16,13 +21,20 @@ import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { buildApp, buildHelloWorld, scratchFolder } from './client/builds';
+import { buildApp, buildHelloWorld, hermesFigures, scratchFolder } from './client/builds';
+import { startServer } from '../server/app';
 import { coldLoad, launch, serve } from './client/coldLoad';
+import { orderKeypad, plainPressable, timePresses } from './client/keyPress';
 import { figure, printRows, type Row } from './client/stats';
 
 const root = path.resolve(__dirname, '..');
 const BUILDS = 3;
 const LOADS = Number(process.env.BENCH_LOADS ?? 7);
+// Key presses: rounds taken in alternation, each of PRESSES presses per side after WARM_PRESSES
+// on each fresh page.
+const PRESS_ROUNDS = 6;
+const PRESSES = 20;
+const WARM_PRESSES = 10;
 
 function runBefore(revision: string): void {
   const scratch = scratchFolder();
@@ -72,8 +84,19 @@ async function bundleAndLoads(rows: Row[]): Promise<void> {
       value: figure(appSizes),
       baselineName: 'Expo hello world, same lock file, native stack with one screen',
       baseline: figure(helloSizes),
-      target: 1.3,
+      target: 1.15,
       runs: BUILDS,
+    });
+
+    const hermes = hermesFigures(root, scratch);
+    rows.push({
+      name: 'Android Hermes bytecode',
+      unit: 'KiB',
+      value: figure([hermes.app / 1024]),
+      baselineName: 'Expo hello world, same lock file, its Android export',
+      baseline: figure([hermes.hello / 1024]),
+      target: 1.2,
+      runs: 1,
     });
 
     const appServer = await serve(app.dist);
@@ -96,10 +119,11 @@ async function bundleAndLoads(rows: Row[]): Promise<void> {
           value: figure(appTimes),
           baselineName: "hello world's first press target",
           baseline: figure(helloTimes),
-          target: 1.4,
+          target: 1.15,
           runs: LOADS,
         });
       }
+      await keyPresses(browser, app.dist, helloServer.url, rows);
     } finally {
       await browser.close();
       await appServer.close();
@@ -107,6 +131,51 @@ async function bundleAndLoads(rows: Row[]): Promise<void> {
     }
   } finally {
     fs.rmSync(scratch, { recursive: true, force: true });
+  }
+}
+
+/** The order keypad's key against the hello world's Pressable, in the browser (client/keyPress.ts). */
+async function keyPresses(
+  browser: Awaited<ReturnType<typeof launch>>,
+  appDist: string,
+  helloUrl: string,
+  rows: Row[],
+): Promise<void> {
+  // The app's build with its API: the development server on loopback, data in memory.
+  const server = await startServer({
+    port: 0,
+    dataFile: ':memory:',
+    staticDir: appDist,
+    quiet: true,
+  });
+  try {
+    for (const slowdown of [1, 4]) {
+      const keypad = await orderKeypad(browser, server.url, slowdown);
+      const plain = await plainPressable(browser, helloUrl, slowdown);
+      const keyTimes: number[] = [];
+      const plainTimes: number[] = [];
+      try {
+        for (let round = 0; round < PRESS_ROUNDS; round += 1) {
+          const warm = round === 0 ? WARM_PRESSES : 0;
+          keyTimes.push(...(await timePresses(keypad, warm, PRESSES)));
+          plainTimes.push(...(await timePresses(plain, warm, PRESSES)));
+        }
+      } finally {
+        await keypad.page.context().close();
+        await plain.page.context().close();
+      }
+      rows.push({
+        name: `order keypad press, chromium, CPU x${slowdown}`,
+        unit: 'ms',
+        value: figure(keyTimes),
+        baselineName: "hello world's Pressable that counts, main-thread task time the same way",
+        baseline: figure(plainTimes),
+        target: 1.5,
+        runs: keyTimes.length,
+      });
+    }
+  } finally {
+    await server.close();
   }
 }
 

@@ -1,11 +1,14 @@
 // The browser build against the development server: how long the bet history takes from the tap
-// on its menu item to its first cards, for an agent with 1,000 tickets on the draw it opens on and
-// for one with 10, measured side by side in one run. The figure includes the server's reply.
+// on its menu item to its first cards, for an agent with 10,000 tickets on the draw it opens on
+// and for one with 10, measured side by side in one run, at CPU x1. The figure includes the
+// server's reply. Prints min, median and the ratio of the medians; asserts nothing.
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { figure, printRows } from './client/stats';
 
 import { REPO_ROOT, startServer } from '../server/app';
 import { DEMO_AGENT_ID } from '../server/store/seed';
@@ -15,6 +18,8 @@ import { isoDay, localStamp } from '../server/time';
 
 const ALI_ID = 1002;
 const RUNS = 9;
+const MANY = 10_000;
+const FEW = 10;
 
 /** Tops the agent's tickets on today's first draw (where the history opens) up to `count`. */
 function sellUpTo(db: Db, agentId: number, count: number, now: Date): void {
@@ -124,12 +129,6 @@ async function firstListReply(
   };
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
-
 async function main(): Promise<void> {
   if (!process.argv.includes('--no-build')) {
     const build = spawnSync('npm', ['run', 'build:web'], { cwd: REPO_ROOT, stdio: 'ignore' });
@@ -151,8 +150,8 @@ async function main(): Promise<void> {
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
   });
   try {
-    sellUpTo(server.db, DEMO_AGENT_ID, 1000, now);
-    sellUpTo(server.db, ALI_ID, 10, now);
+    sellUpTo(server.db, DEMO_AGENT_ID, MANY, now);
+    sellUpTo(server.db, ALI_ID, FEW, now);
     const many = await signedInPage(browser, server.url, 'demo', 'demo1234');
     const few = await signedInPage(browser, server.url, 'ali', 'ali12345');
     // One opening each to warm the page and the server before anything counts.
@@ -170,19 +169,26 @@ async function main(): Promise<void> {
       serverTimings.many.push(await replies.many());
       serverTimings.few.push(await replies.few());
     }
-    const line = (label: string, values: number[]) =>
-      console.log(
-        `${label.padEnd(48)} min ${Math.min(...values)
-          .toFixed(1)
-          .padStart(7)} ms   median ${median(values).toFixed(1).padStart(7)} ms`,
-      );
-    line('history open to first cards, 1,000 tickets', timings.many);
-    line('history open to first cards, 10 tickets', timings.few);
-    line('list reply alone, from node, 1,000 tickets', serverTimings.many);
-    line('list reply alone, from node, 10 tickets', serverTimings.few);
-    console.log(
-      `${'1,000 to 10 tickets'.padEnd(48)} min ${(Math.min(...timings.many) / Math.min(...timings.few)).toFixed(2).padStart(7)} x    median ${(median(timings.many) / median(timings.few)).toFixed(2).padStart(7)} x`,
-    );
+    const count = MANY.toLocaleString('en');
+    printRows([
+      {
+        name: `history tap to first card, ${count} tickets`,
+        unit: 'ms',
+        value: figure(timings.many),
+        baselineName: `the same, ${FEW} tickets in the draw, the same page and server`,
+        baseline: figure(timings.few),
+        target: 1.5,
+        runs: RUNS,
+      },
+      {
+        name: `list reply alone, from node, ${count}`,
+        unit: 'ms',
+        value: figure(serverTimings.many),
+        baselineName: `the same request for ${FEW} tickets`,
+        baseline: figure(serverTimings.few),
+        runs: RUNS,
+      },
+    ]);
   } finally {
     await browser.close();
     await server.close();

@@ -1,8 +1,8 @@
 // Measures the development server's bet history (`Bet/showBets`) against an order request, at
 // 100 and at 10,000 tickets in the draw, for this code and for the server as it stood before its
 // queries and draw upkeep were reworked (taken from git into a temporary folder), in one run.
-// Both servers run in this process on loopback ports of their own, each on a temporary data file
-// seeded through its own store modules. Prints figures; it asserts nothing, but ends with a
+// Both servers run in this process on loopback ports of their own, each on an in-memory store
+// seeded through its own store modules (so the order request's figure is not a disk's). Prints figures; it asserts nothing, but ends with a
 // failing exit code when the two servers answer the same history differently.
 import { execSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -185,13 +185,13 @@ function figure(value: number): string {
   return value.toFixed(2);
 }
 
-async function startVersion(root: string, dataFile: string, label: string): Promise<Client> {
+async function startVersion(root: string, scratch: string, label: string): Promise<Client> {
   const code = await loadCode(root);
   const server = await code.startServer({
     port: 0,
     host: '127.0.0.1',
-    dataFile,
-    staticDir: path.join(path.dirname(dataFile), 'no-build'),
+    dataFile: ':memory:',
+    staticDir: path.join(scratch, 'no-build'),
     quiet: true,
     now: () => CLOCK,
   });
@@ -211,9 +211,9 @@ async function main(): Promise<void> {
     // The old code resolves its packages from this project's node_modules.
     fs.symlinkSync(path.join(REPO, 'node_modules'), path.join(oldRoot, 'node_modules'), 'dir');
 
-    const old = await startVersion(oldRoot, path.join(dir, 'old.sqlite'), `old (${OLD_COMMIT})`);
+    const old = await startVersion(oldRoot, dir, `old (${OLD_COMMIT})`);
     clients.push(old);
-    const now = await startVersion(REPO, path.join(dir, 'new.sqlite'), 'this code');
+    const now = await startVersion(REPO, dir, 'this code');
     clients.push(now);
 
     let same = true;
@@ -272,7 +272,7 @@ function report(clients: Client[], samples: Map<Client, Record<Kind, number[]>>,
       `min / median per request`,
   );
   console.log(
-    `(the agent's tickets in the draw; another agent has as many on it; data file on ${os.tmpdir()})`,
+    "(the agent's tickets in the draw; another agent has as many on it; in-memory store)",
   );
   line('', col(clients[0].label), col(clients[1].label), 'new / old');
   line(
@@ -309,7 +309,7 @@ function report(clients: Client[], samples: Map<Client, Record<Kind, number[]>>,
   const verdict = (met: boolean) => (met ? 'met' : 'MISSED');
   console.log('\nTargets (medians, this code):');
   console.log(
-    `  showBets of ${SMALL} at most 1.5x an order request: ${toOrder.toFixed(2)}x, ${verdict(toOrder <= 1.5)}`,
+    `  showBets of ${SMALL} at most 1.0x an order request: ${toOrder.toFixed(2)}x, ${verdict(toOrder <= 1)}`,
   );
   console.log(
     `  per ticket at ${LARGE.toLocaleString('en')} no higher than at ${SMALL}: ` +

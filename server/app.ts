@@ -8,6 +8,7 @@ import { Members } from './members';
 import { OPERATIONS } from './ops';
 import { BLOCKED, SIGN_IN_AGAIN } from './ops/guards';
 import type { Reply, Settings } from './ops/types';
+import { RawJson } from './rawJson';
 import { excerpt, Refusal } from './refusal';
 import { type AgentRow } from './store/agents';
 import { type Db, DrawUpkeep, openDatabase } from './store/db';
@@ -103,18 +104,28 @@ function cutOff(res: ServerResponse): void {
 }
 
 function sendEnvelope(res: ServerResponse, reply: Reply): number {
-  const body = JSON.stringify({
-    status_code: reply.status_code,
-    msg: reply.msg,
-    response: reply.response,
-    ...reply.extra,
-  });
+  const body =
+    reply.response instanceof RawJson
+      ? rawEnvelope(reply, reply.response)
+      : JSON.stringify({
+          status_code: reply.status_code,
+          msg: reply.msg,
+          response: reply.response,
+          ...reply.extra,
+        });
   res.writeHead(200, {
     'Content-Type': 'application/json; charset=utf-8',
     'Cache-Control': 'no-store',
   });
   res.end(body);
   return reply.status_code;
+}
+
+/** The text JSON.stringify gives for the envelope, with the response written in already. */
+function rawEnvelope(reply: Reply, response: RawJson): string {
+  const head = JSON.stringify({ status_code: reply.status_code, msg: reply.msg });
+  const extra = reply.extra === undefined ? '' : JSON.stringify(reply.extra).slice(1, -1);
+  return `${head.slice(0, -1)},"response":${response.text}${extra === '' ? '' : `,${extra}`}}`;
 }
 
 function refusalReply(refusal: Refusal): Reply {

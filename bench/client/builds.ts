@@ -1,5 +1,5 @@
 // The browser builds the client benchmark compares: the app's, and an Expo hello world made from
-// the same lock file (React Navigation's native stack with one screen and one press target),
+// the same lock file (React Navigation's native stack with one screen and one press target that counts),
 // each exported for production with the app's own node_modules.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -16,14 +16,16 @@ export interface Build {
 
 const HELLO_APP = `import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 const Stack = createNativeStackNavigator();
 
 function Hello() {
+  const [count, setCount] = useState(0);
   return (
-    <Pressable testID="hello-press" onPress={() => undefined}>
-      <Text>Hello</Text>
+    <Pressable testID="hello-press" onPress={() => setCount((n) => n + 1)}>
+      <Text>Pressed {count}</Text>
     </Pressable>
   );
 }
@@ -63,6 +65,39 @@ function scriptsGzip(dist: string): number {
     .readdirSync(folder)
     .filter((name) => name.endsWith('.js'))
     .reduce((sum, name) => sum + gzipSync(fs.readFileSync(path.join(folder, name))).length, 0);
+}
+
+/** Bytes of the Hermes bytecode an Android export writes (the phone's bundle). */
+function hermesBytes(project: string, out: string, env: Record<string, string> = {}): number {
+  const run = spawnSync('npx', ['expo', 'export', '--platform', 'android', '--output-dir', out], {
+    cwd: project,
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
+    encoding: 'utf8',
+  });
+  if (run.status !== 0) {
+    throw new Error(`expo export (android) failed in ${project}:\n${run.stdout}\n${run.stderr}`);
+  }
+  const files: string[] = [];
+  const walk = (folder: string) => {
+    for (const entry of fs.readdirSync(folder, { withFileTypes: true })) {
+      const file = path.join(folder, entry.name);
+      if (entry.isDirectory()) walk(file);
+      else if (entry.name.endsWith('.hbc')) files.push(file);
+    }
+  };
+  walk(out);
+  if (files.length === 0) throw new Error(`no Hermes bytecode in ${out}`);
+  return files.reduce((sum, file) => sum + fs.statSync(file).size, 0);
+}
+
+/** The app's and the hello world's Hermes bytecode, in bytes (after buildHelloWorld). */
+export function hermesFigures(root: string, scratch: string): { app: number; hello: number } {
+  // The phone build needs a server address to build; this one is never reached.
+  const app = hermesBytes(root, path.join(scratch, 'app-android'), {
+    EXPO_PUBLIC_API_BASE_URL: 'https://orva-bench.invalid/Admin/',
+  });
+  const hello = hermesBytes(path.join(scratch, 'hello'), path.join(scratch, 'hello-android'));
+  return { app, hello };
 }
 
 export function buildApp(root: string, scratch: string): Build {

@@ -5,18 +5,17 @@ import type { AgentRow } from '../store/agents';
 import type { Db } from '../store/db';
 import { sql } from '../store/statements';
 import { GAMES, luckyNumbers, ticketMessage } from '../store/games';
+import { type HistoryAction, historyText } from '../store/historyText';
 import {
   drawClosed,
   drawsOfDay,
   type DrawRow,
-  historyBet,
   insertTicket,
   nextOrderId,
   payable,
   placedBet,
   type Ticket,
   ticketById,
-  ticketsOfDraw,
   voidable,
   winningsCents,
 } from '../store/tickets';
@@ -150,13 +149,13 @@ export const getAll: Operation = {
   },
 };
 
-const ACTIONS: Record<string, (ticket: Ticket) => boolean> = {
-  all: () => true,
-  valid: (t) => t.voided_at === null,
-  void: (t) => t.voided_at !== null,
-  lucky: (t) => t.voided_at === null && t.lucky !== null,
-  win: (t) => t.voided_at === null && winningsCents(t) > 0,
-};
+const ACTIONS: readonly string[] = [
+  'all',
+  'valid',
+  'void',
+  'lucky',
+  'win',
+] satisfies HistoryAction[];
 
 export const showBets: Operation = {
   signedIn: true,
@@ -166,18 +165,14 @@ export const showBets: Operation = {
     if (members.has('status')) members.statusZero('status');
     const riddleNum = members.numOrText('riddleNum');
     const action = members.text('action');
-    const keep = Object.prototype.hasOwnProperty.call(ACTIONS, action) ? ACTIONS[action] : null;
-    if (!keep) throw badRequest('action must be all, valid, void, lucky or win', empty);
+    if (!ACTIONS.includes(action)) {
+      throw badRequest('action must be all, valid, void, lucky or win', empty);
+    }
     const draw = findDraw(db, date, riddleNum);
     if (!draw) throw new Refusal(404, `No draw ${excerpt(String(riddleNum))} on ${date}`, empty);
-    const nowStamp = localStamp(now);
-    const history = ticketsOfDraw(db, agent, draw)
-      .filter(keep)
-      .map((t) => historyBet(t, nowStamp));
-    if (history.length === 0) {
-      throw new Refusal(404, `No tickets for ${draw.name} on ${date}`, empty);
-    }
-    return ok(history.length === 1 ? '1 ticket' : `${history.length} tickets`, { history });
+    const { count, json } = historyText(db, agent, draw, action as HistoryAction, localStamp(now));
+    if (count === 0) throw new Refusal(404, `No tickets for ${draw.name} on ${date}`, empty);
+    return ok(count === 1 ? '1 ticket' : `${count} tickets`, json);
   },
 };
 

@@ -13,6 +13,7 @@ export interface Settings {
 export interface Reply {
   status_code: number;
   msg: string;
+  /** Serialised into the envelope; a `RawJson` goes in as the text it holds. */
   response: unknown;
   /** Members beside the three, at the top level of the envelope (`link`, `drawtime`). */
   extra?: Record<string, unknown>;

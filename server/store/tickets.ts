@@ -57,13 +57,20 @@ export function insertTicket(
     Partial<Pick<TicketRow, 'voided_at' | 'paid_at' | 'paidout_cents'>>,
   lines: TicketLine[],
 ): void {
+  const { game_type } = drawById(db, ticket.draw_id);
   sql(
     db,
     `INSERT INTO tickets (id, agent_id, draw_id, placed_at, total_cents, lucky, msg, voided_at,
-       paid_at, paidout_cents)
+       paid_at, paidout_cents, bet_numbers)
      VALUES (@id, @agent_id, @draw_id, @placed_at, @total_cents, @lucky, @msg, @voided_at,
-       @paid_at, @paidout_cents)`,
-  ).run({ voided_at: null, paid_at: null, paidout_cents: null, ...ticket });
+       @paid_at, @paidout_cents, @bet_numbers)`,
+  ).run({
+    voided_at: null,
+    paid_at: null,
+    paidout_cents: null,
+    ...ticket,
+    bet_numbers: betNumbersJson(lines, GAMES[game_type].textFigures),
+  });
   const line = sql(
     db,
     'INSERT INTO ticket_lines (ticket_id, position, number, amount_cents) VALUES (?, ?, ?, ?)',
@@ -180,11 +187,45 @@ export function payable(ticket: Ticket): boolean {
   return ticket.paid_at === null && winningsCents(ticket) > 0;
 }
 
+function betNumbersOf(lines: readonly TicketLine[], asText: boolean) {
+  const betNumbers: Record<string, number | string> = {};
+  for (const line of lines) betNumbers[`number_${line.number}`] = figure(line.amount_cents, asText);
+  return betNumbers;
+}
+
+/**
+ * A ticket's `betNumbers` member as the replies send it, as JSON text. The lines never change
+ * once sold, so this is written with the ticket, and the history copies it instead of reading
+ * and writing out every line of every ticket again.
+ */
+export function betNumbersJson(lines: readonly TicketLine[], asText: boolean): string {
+  return JSON.stringify(betNumbersOf(lines, asText));
+}
+
+/** Tickets sold before their `bet_numbers` was kept get it now; once, when the file opens. */
+export function fillBetNumbers(db: Db): void {
+  const missing = sql(
+    db,
+    `SELECT t.id, d.game_type FROM tickets t JOIN draws d ON d.id = t.draw_id
+     WHERE t.bet_numbers IS NULL`,
+  ).all() as { id: number; game_type: GameCode }[];
+  if (missing.length === 0) return;
+  const linesOf = sql(
+    db,
+    'SELECT number, amount_cents FROM ticket_lines WHERE ticket_id = ? ORDER BY position',
+  );
+  const write = sql(db, 'UPDATE tickets SET bet_numbers = ? WHERE id = ? AND bet_numbers IS NULL');
+  db.transaction(() => {
+    for (const { id, game_type } of missing) {
+      const lines = linesOf.all(id) as TicketLine[];
+      write.run(betNumbersJson(lines, GAMES[game_type].textFigures), id);
+    }
+  }).immediate();
+}
+
 function ticketFigures(ticket: Ticket) {
   const asText = GAMES[ticket.draw.game_type].textFigures;
-  const betNumbers: Record<string, number | string> = {};
-  for (const line of ticket.lines)
-    betNumbers[`number_${line.number}`] = figure(line.amount_cents, asText);
+  const betNumbers = betNumbersOf(ticket.lines, asText);
   return {
     order_id: asText ? String(ticket.id) : ticket.id,
     placed_datetime: ticket.placed_at,
