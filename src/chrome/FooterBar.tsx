@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { FOOTER_COLOUR } from '../platform';
 import { useServices } from '../services';
 
 /** Memoised: it has no props, so a screen's updates never redraw it. */
@@ -32,7 +33,7 @@ export const FooterBar = memo(function FooterBar() {
 });
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', height: 52, backgroundColor: '#004d40' },
-  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  bar: { flexDirection: 'row', minHeight: 52, backgroundColor: FOOTER_COLOUR },
+  button: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 6 },
   text: { color: 'white', fontSize: 16, fontWeight: 'bold' },
 });

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 
 import { valueText, type NumOrText } from '../api';
-import { FullScreenDialog, ValuePicker } from '../platform';
+import { FullScreenDialog, TOUCH_TARGET, ValuePicker } from '../platform';
 import { translate, type StringKey } from '../strings';
 import { amountEntryText, type WorkingFields } from './agents';
 import type { EditableField } from './useDownlineScreen';
@@ -29,6 +29,42 @@ function Labelled({ label, children }: { label: StringKey; children: ReactNode }
     <View style={styles.labelled}>
       <Text style={styles.label}>{translate(label)}</Text>
       {children}
+    </View>
+  );
+}
+
+/**
+ * A switch with a touch area of full size: the switch itself stays as small as the platform draws
+ * it, and a touch beside it, inside the area, flips it as a touch on it would.
+ */
+function PermissionSwitch({
+  label,
+  testID,
+  value,
+  onToggle,
+}: {
+  label: StringKey;
+  testID: string;
+  value: boolean;
+  onToggle(): void;
+}) {
+  return (
+    <View style={styles.switchRow}>
+      <Text style={styles.label}>{translate(label)}</Text>
+      <Pressable
+        accessible={false}
+        focusable={false}
+        testID={`${testID}-target`}
+        onPress={onToggle}
+        style={styles.switchTarget}
+      >
+        <Switch
+          testID={testID}
+          accessibilityLabel={translate(label)}
+          value={value}
+          onValueChange={() => onToggle()}
+        />
+      </Pressable>
     </View>
   );
 }
@@ -68,6 +104,7 @@ export function AgentForm(props: AgentFormProps) {
           <Labelled label="name">
             <TextInput
               testID={id('name')}
+              accessibilityLabel={translate('name')}
               value={fields.tempName}
               onChangeText={(text) => onChange('tempName', text)}
               style={styles.entry}
@@ -76,6 +113,7 @@ export function AgentForm(props: AgentFormProps) {
           <Labelled label="login">
             <TextInput
               testID={id('login')}
+              accessibilityLabel={translate('login')}
               value={fields.tempLogin}
               onChangeText={(text) => onChange('tempLogin', text)}
               autoCapitalize="none"
@@ -86,6 +124,7 @@ export function AgentForm(props: AgentFormProps) {
           <Labelled label="password">
             <TextInput
               testID={id('password')}
+              accessibilityLabel={translate('password')}
               value={fields.tempPassword}
               onChangeText={(text) => onChange('tempPassword', text)}
               secureTextEntry
@@ -120,6 +159,7 @@ export function AgentForm(props: AgentFormProps) {
             </Pressable>
             <TextInput
               testID={id('amount')}
+              accessibilityLabel={translate('amount')}
               value={amountEntryText(fields.tempAmount)}
               onChangeText={(text) => onChange('tempAmount', text)}
               keyboardType="numeric"
@@ -139,6 +179,7 @@ export function AgentForm(props: AgentFormProps) {
           <Labelled label="account_status">
             <ValuePicker
               testID={id('status')}
+              accessibilityLabel={translate('account_status')}
               items={[
                 { label: translate('active'), value: '1' },
                 { label: translate('blocked'), value: '0' },
@@ -150,6 +191,7 @@ export function AgentForm(props: AgentFormProps) {
           <Labelled label="commission">
             <TextInput
               testID={id('commission')}
+              accessibilityLabel={translate('commission')}
               value={valueText(fields.tempCommissionUpline)}
               onChangeText={(text) => onChange('tempCommissionUpline', text)}
               keyboardType={kind === 'create' ? 'numeric' : 'default'}
@@ -159,6 +201,7 @@ export function AgentForm(props: AgentFormProps) {
           <Labelled label="downline_permission">
             <ValuePicker
               testID={id('downline-permission')}
+              accessibilityLabel={translate('downline_permission')}
               items={[
                 { label: translate('enable'), value: '1' },
                 { label: translate('disable'), value: '0' },
@@ -167,22 +210,18 @@ export function AgentForm(props: AgentFormProps) {
               onValueChange={(value) => onChange('tempDownlinePermission', value)}
             />
           </Labelled>
-          <View style={styles.switchRow}>
-            <Text style={styles.label}>{translate('toto_permission')}</Text>
-            <Switch
-              testID={id('toto')}
-              value={fields.tempTotoPermission}
-              onValueChange={() => props.onToggleToto()}
-            />
-          </View>
-          <View style={styles.switchRow}>
-            <Text style={styles.label}>{translate('riddle_permission')}</Text>
-            <Switch
-              testID={id('riddle')}
-              value={fields.tempRiddlePermission}
-              onValueChange={() => props.onToggleRiddle()}
-            />
-          </View>
+          <PermissionSwitch
+            label="toto_permission"
+            testID={id('toto')}
+            value={fields.tempTotoPermission}
+            onToggle={props.onToggleToto}
+          />
+          <PermissionSwitch
+            label="riddle_permission"
+            testID={id('riddle')}
+            value={fields.tempRiddlePermission}
+            onToggle={props.onToggleRiddle}
+          />
           <View style={styles.buttons}>
             <Button
               label="cancel"
@@ -212,6 +251,7 @@ const styles = StyleSheet.create({
   labelled: { marginBottom: 10 },
   label: { fontSize: 15, color: '#424242', marginBottom: 4 },
   entry: {
+    minHeight: TOUCH_TARGET,
     borderWidth: 1,
     borderColor: '#9e9e9e',
     borderRadius: 4,
@@ -225,8 +265,8 @@ const styles = StyleSheet.create({
   figure: { fontSize: 18, fontWeight: 'bold', color: '#212121' },
   adjuster: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
   sign: {
-    width: 48,
-    height: 40,
+    width: TOUCH_TARGET,
+    height: TOUCH_TARGET,
     borderRadius: 4,
     backgroundColor: '#00796b',
     alignItems: 'center',
@@ -240,7 +280,20 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginBottom: 10,
   },
+  switchTarget: {
+    minWidth: TOUCH_TARGET,
+    minHeight: TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   buttons: { flexDirection: 'row', marginTop: 12 },
-  button: { flex: 1, marginHorizontal: 4, borderRadius: 4, paddingVertical: 12 },
+  button: {
+    flex: 1,
+    minHeight: TOUCH_TARGET,
+    justifyContent: 'center',
+    marginHorizontal: 4,
+    borderRadius: 4,
+    paddingVertical: 12,
+  },
   buttonText: { color: 'white', fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
 });

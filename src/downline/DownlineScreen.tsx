@@ -2,6 +2,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { memberOf, valueText } from '../api';
 import { BalanceHeader, FooterBar, Screen } from '../chrome';
+import { TOUCH_TARGET } from '../platform';
 import { translate } from '../strings';
 import { AgentForm } from './AgentForm';
 import { rowShaded, statusCell, walletCell } from './agents';
@@ -81,12 +82,20 @@ const styles = StyleSheet.create({
   title: { flex: 1, fontSize: 15, fontWeight: 'bold', color: '#004d40', textAlign: 'center' },
   row: {
     flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: TOUCH_TARGET,
     paddingVertical: 12,
     paddingHorizontal: 8,
     backgroundColor: 'white',
   },
   shaded: { backgroundColor: '#eceff1' },
   cell: { flex: 1, fontSize: 15, color: '#212121', textAlign: 'center' },
-  create: { backgroundColor: '#00796b', paddingVertical: 14, alignItems: 'center' },
+  create: {
+    backgroundColor: '#00796b',
+    minHeight: TOUCH_TARGET,
+    justifyContent: 'center',
+    paddingVertical: 14,
+    alignItems: 'center',
+  },
   createText: { color: 'white', fontSize: 17, fontWeight: 'bold' },
 });

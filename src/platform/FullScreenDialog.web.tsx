@@ -2,7 +2,8 @@ import { Modal, StyleSheet, View } from 'react-native';
 
 // Only the type comes from the native form: at run time this file is that module.
 import type { FullScreenDialogProps } from './FullScreenDialog';
-import { DIMMED_BACKGROUND, PHONE_WIDTH } from './layout';
+import { DialogFrame } from './DialogFrame';
+import { PHONE_WIDTH } from './layout';
 
 /**
  * In the browser a dialog fills the app's phone-wide column only, so what stands beside the app
@@ -17,7 +18,9 @@ export function FullScreenDialog({
   return (
     <Modal transparent visible={visible} animationType="slide" onRequestClose={onRequestClose}>
       <View pointerEvents="box-none" style={styles.layer}>
-        <View style={[styles.phone, dimmed && styles.dimmed]}>{children}</View>
+        <View style={styles.phone}>
+          <DialogFrame dimmed={dimmed}>{children}</DialogFrame>
+        </View>
       </View>
     </Modal>
   );
@@ -25,6 +28,5 @@ export function FullScreenDialog({
 
 const styles = StyleSheet.create({
   layer: { flex: 1, alignItems: 'flex-start' },
-  phone: { flex: 1, width: '100%', maxWidth: PHONE_WIDTH, backgroundColor: 'white' },
-  dimmed: { backgroundColor: DIMMED_BACKGROUND },
+  phone: { flex: 1, width: '100%', maxWidth: PHONE_WIDTH },
 });

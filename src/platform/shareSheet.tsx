@@ -2,6 +2,7 @@ import * as Clipboard from 'expo-clipboard';
 import { useState, useSyncExternalStore } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { TOUCH_TARGET } from './layout';
 import { Observable } from './observable';
 
 export interface ShareContent {
@@ -96,6 +97,12 @@ const styles = StyleSheet.create({
   textBox: { maxHeight: 360, borderWidth: 1, borderColor: '#ddd', padding: 8 },
   text: { fontFamily: 'monospace', fontSize: 13 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
-  button: { paddingHorizontal: 14, paddingVertical: 8, marginLeft: 8 },
+  button: {
+    minHeight: TOUCH_TARGET,
+    justifyContent: 'center',
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    marginLeft: 8,
+  },
   buttonText: { fontSize: 16, color: '#00796b', fontWeight: 'bold' },
 });

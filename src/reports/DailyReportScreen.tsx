@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { memberOf } from '../api';
 import { FooterBar, ReportHeader, Screen, Spinner } from '../chrome';
-import { CalendarDatePicker } from '../platform';
+import { CalendarDatePicker, TOUCH_TARGET } from '../platform';
 import { translate } from '../strings';
 import { BackArrowIcon, ForwardArrowIcon } from './icons';
 import { reportEntries, reportTotals } from './report';
@@ -35,6 +35,7 @@ export function DailyReportScreen() {
           <View style={styles.picker}>
             <CalendarDatePicker
               testID="report-date"
+              accessibilityLabel={translate('date')}
               value={state.date}
               onChange={s.onDatePicked}
               confirmText={translate('ok')}
@@ -78,7 +79,13 @@ const styles = StyleSheet.create({
     backgroundColor: '#263238',
     paddingVertical: 6,
   },
-  arrow: { flex: 1, alignItems: 'center', paddingVertical: 6 },
+  arrow: {
+    flex: 1,
+    minWidth: TOUCH_TARGET,
+    minHeight: TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   // About four fifths of the width, between the two arrows.
   picker: { flex: 8 },
 });

@@ -22,6 +22,7 @@ export function DrawtimeReportScreen() {
           <View style={styles.half}>
             <CalendarDatePicker
               testID="report-date"
+              accessibilityLabel={translate('date')}
               value={state.date}
               onChange={s.onDatePicked}
               confirmText={translate('ok')}
@@ -31,6 +32,7 @@ export function DrawtimeReportScreen() {
           <View style={styles.half}>
             <ValuePicker
               testID="draw-picker"
+              accessibilityLabel={translate('round')}
               items={s.renderPicker()}
               selectedValue={state.riddleNum}
               onValueChange={s.onDrawPicked}

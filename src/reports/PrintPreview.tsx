@@ -36,7 +36,7 @@ export function PrintPreview({
   // The back key closes it: on Android the Modal takes the key and asks to be closed, and the
   // device dialog, shown over it, takes the key while it is there.
   return (
-    <FullScreenDialog visible={visible} onRequestClose={onClose}>
+    <FullScreenDialog visible={visible} onRequestClose={onClose} dimmed>
       <View style={styles.backdrop}>
         <View style={styles.card} testID="report-preview">
           <CloseButton onPress={onClose} label={translate('close')} testID="preview-close" />
@@ -55,7 +55,7 @@ export function PrintPreview({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', padding: 12, justifyContent: 'center' },
+  backdrop: { flex: 1, padding: 12, justifyContent: 'center' },
   card: { flex: 1, backgroundColor: 'white', borderRadius: 6, padding: 12 },
   body: { flex: 1 },
 });

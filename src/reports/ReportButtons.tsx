@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { TOUCH_TARGET } from '../platform';
 import { translate } from '../strings';
 import { HIGHLIGHT } from './ReportTable';
 
@@ -40,6 +41,8 @@ const styles = StyleSheet.create({
     flex: 1,
     backgroundColor: HIGHLIGHT,
     borderRadius: 4,
+    minHeight: TOUCH_TARGET,
+    justifyContent: 'center',
     paddingVertical: 12,
     alignItems: 'center',
   },

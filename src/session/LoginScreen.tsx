@@ -1,8 +1,10 @@
+import { StatusBar } from 'expo-status-bar';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { APP_NAME } from '../services';
 import { Spinner } from '../chrome';
-import { FullScreenDialog, ValuePicker, type PickerItem } from '../platform';
+import { FullScreenDialog, TOUCH_TARGET, ValuePicker, type PickerItem } from '../platform';
 import { LANGUAGES, useLoginScreen } from './useLoginScreen';
 
 const LANGUAGE_ITEMS: PickerItem[] = LANGUAGES.map((item) => ({
@@ -14,11 +16,28 @@ const LANGUAGE_ITEMS: PickerItem[] = LANGUAGES.map((item) => ({
 // fields' white.
 const PLACEHOLDER = '#78909c';
 
+/** The screen's margin, inside the safe area. */
+const PAD = 24;
+
 export function LoginScreen() {
   const s = useLoginScreen();
   const { state } = s;
+  const insets = useSafeAreaInsets();
   return (
-    <View style={styles.screen}>
+    <View
+      testID="login-screen"
+      style={[
+        styles.screen,
+        {
+          paddingTop: PAD + insets.top,
+          paddingBottom: PAD + insets.bottom,
+          paddingLeft: PAD + insets.left,
+          paddingRight: PAD + insets.right,
+        },
+      ]}
+    >
+      {/* No header here: the status bar's icons go dark on the screen's light ground. */}
+      <StatusBar style="dark" />
       <Text style={styles.brand}>{APP_NAME}</Text>
       <TextInput
         style={styles.input}
@@ -28,6 +47,7 @@ export function LoginScreen() {
         autoCorrect={false}
         value={state.login}
         onChangeText={s.setLogin}
+        accessibilityLabel="Username"
         testID="login-name"
       />
       <TextInput
@@ -39,6 +59,7 @@ export function LoginScreen() {
         autoCorrect={false}
         value={state.password}
         onChangeText={s.setPassword}
+        accessibilityLabel="Password"
         testID="login-password"
       />
       <View style={styles.pickerBox}>
@@ -47,6 +68,7 @@ export function LoginScreen() {
           selectedValue={state.language}
           onValueChange={(code) => s.languageChange(String(code))}
           testID="login-language"
+          accessibilityLabel="Language"
           style={styles.picker}
         />
       </View>
@@ -79,7 +101,7 @@ export function LoginScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: '#f4f6f6' },
+  screen: { flex: 1, justifyContent: 'center', backgroundColor: '#f4f6f6' },
   brand: {
     fontSize: 44,
     fontWeight: 'bold',
@@ -91,6 +113,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: '#90a4ae',
     borderRadius: 4,
+    minHeight: TOUCH_TARGET,
     padding: 12,
     fontSize: 18,
     marginBottom: 12,
@@ -108,6 +131,8 @@ const styles = StyleSheet.create({
   action: { height: 60, justifyContent: 'center' },
   button: {
     backgroundColor: '#00796b',
+    minHeight: TOUCH_TARGET,
+    justifyContent: 'center',
     paddingVertical: 14,
     borderRadius: 4,
     alignItems: 'center',

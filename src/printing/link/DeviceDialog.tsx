@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { FullScreenDialog } from '../../platform';
+import { FullScreenDialog, TOUCH_TARGET } from '../../platform';
 import type { PrinterLink } from './usePrinterLink';
 
 /**
@@ -62,6 +62,8 @@ const styles = StyleSheet.create({
     flex: 1,
     backgroundColor: '#00796b',
     borderRadius: 4,
+    minHeight: TOUCH_TARGET,
+    justifyContent: 'center',
     paddingVertical: 12,
     alignItems: 'center',
   },

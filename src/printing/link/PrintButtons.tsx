@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { TOUCH_TARGET } from '../../platform';
 import { translate } from '../../strings';
 import { ScanButton } from './ScanButton';
 import type { PrinterLink } from './usePrinterLink';
@@ -47,6 +48,8 @@ const styles = StyleSheet.create({
     marginHorizontal: 4,
     backgroundColor: '#00796b',
     borderRadius: 4,
+    minHeight: TOUCH_TARGET,
+    justifyContent: 'center',
     paddingVertical: 10,
     alignItems: 'center',
   },
