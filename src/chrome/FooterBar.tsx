@@ -34,6 +34,15 @@ export const FooterBar = memo(function FooterBar() {
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', minHeight: 52, backgroundColor: FOOTER_COLOUR },
-  button: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 6 },
+  // Each as wide as its word and an equal share of the rest: an enlarged "Logout" takes the room
+  // that "Buy" does not need.
+  button: {
+    flexGrow: 1,
+    flexBasis: 'auto',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 6,
+    paddingHorizontal: 4,
+  },
   text: { color: 'white', fontSize: 16, fontWeight: 'bold' },
 });

@@ -82,7 +82,12 @@ describe('edge to edge: screens and dialogs keep clear of the system bars', () =
     ['a dialog over the dimmed screen', true, undefined],
   ])('%s draws its content inside the insets', async (_name, dimmed, stripColour) => {
     await renderInsets(
-      <FullScreenDialog visible dimmed={dimmed} onRequestClose={() => {}}>
+      <FullScreenDialog
+        visible
+        dimmed={dimmed}
+        onRequestClose={() => {}}
+        accessibilityLabel="Dialog"
+      >
         <Text>inside</Text>
       </FullScreenDialog>,
     );

@@ -24,6 +24,9 @@ export interface AgentFormProps {
   onRequestClose(): void;
 }
 
+/** Grey, and dark enough that its white text reads at 4.5 : 1. */
+const CANCEL_GREY = '#737373';
+
 function Labelled({ label, children }: { label: StringKey; children: ReactNode }) {
   return (
     <View style={styles.labelled}>
@@ -97,7 +100,11 @@ export function AgentForm(props: AgentFormProps) {
   const { kind, fields, onChange } = props;
   const id = (name: string) => `${kind}-${name}`;
   return (
-    <FullScreenDialog visible={props.visible} onRequestClose={props.onRequestClose}>
+    <FullScreenDialog
+      visible={props.visible}
+      onRequestClose={props.onRequestClose}
+      accessibilityLabel={translate(kind === 'create' ? 'create_user' : 'downline_page')}
+    >
       <View style={styles.page} testID={id('dialog')}>
         {/* A tap on a button acts at once, also while the keyboard is up. */}
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form}>
@@ -225,7 +232,7 @@ export function AgentForm(props: AgentFormProps) {
           <View style={styles.buttons}>
             <Button
               label="cancel"
-              colour="#9e9e9e"
+              colour={CANCEL_GREY}
               testID={id('cancel')}
               onPress={props.onCancel}
             />
@@ -265,15 +272,16 @@ const styles = StyleSheet.create({
   figure: { fontSize: 18, fontWeight: 'bold', color: '#212121' },
   adjuster: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
   sign: {
-    width: TOUCH_TARGET,
-    height: TOUCH_TARGET,
+    minWidth: TOUCH_TARGET,
+    minHeight: TOUCH_TARGET,
     borderRadius: 4,
     backgroundColor: '#00796b',
     alignItems: 'center',
     justifyContent: 'center',
   },
   signText: { color: 'white', fontSize: 22, fontWeight: 'bold' },
-  amount: { flex: 1, marginHorizontal: 8, textAlign: 'center' },
+  // No least width of its own: the field gives way to the "-" and "+" beside it.
+  amount: { flex: 1, minWidth: 0, marginHorizontal: 8, textAlign: 'center' },
   switchRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -8,6 +8,8 @@ export interface FullScreenDialogProps {
   onRequestClose(): void;
   /** The screen below shows through, dimmed, around what the dialog draws. */
   dimmed?: boolean;
+  /** The dialog's name for screen readers (the browser's; Android announces a dialog's content). */
+  accessibilityLabel: string;
   children: ReactNode;
 }
 
@@ -20,10 +22,12 @@ export function FullScreenDialog({
   visible,
   onRequestClose,
   dimmed = false,
+  accessibilityLabel,
   children,
 }: FullScreenDialogProps) {
   return (
     <Modal
+      accessibilityLabel={accessibilityLabel}
       visible={visible}
       transparent={dimmed}
       animationType="slide"

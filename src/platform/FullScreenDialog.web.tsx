@@ -13,10 +13,18 @@ export function FullScreenDialog({
   visible,
   onRequestClose,
   dimmed = false,
+  accessibilityLabel,
   children,
 }: FullScreenDialogProps) {
   return (
-    <Modal transparent visible={visible} animationType="slide" onRequestClose={onRequestClose}>
+    // The browser's Modal hands its other props to the dialog element it draws.
+    <Modal
+      aria-label={accessibilityLabel}
+      transparent
+      visible={visible}
+      animationType="slide"
+      onRequestClose={onRequestClose}
+    >
       <View pointerEvents="box-none" style={styles.layer}>
         <View style={styles.phone}>
           <DialogFrame dimmed={dimmed}>{children}</DialogFrame>

@@ -65,6 +65,9 @@ export function AlertHost({ controller }: { controller: AlertController }) {
   // scrolls inside the dialog, which never grows past the screen, and the buttons stay below it.
   return (
     <Modal
+      // The browser's Modal hands it to the dialog element it draws: the alert's title, or the
+      // start of its text for a plain alert.
+      aria-label={alert.title !== '' ? alert.title : alert.message.slice(0, 200)}
       transparent
       visible
       animationType="fade"

@@ -50,12 +50,19 @@ export function ShareSheetHost({ controller }: { controller: ShareSheetControlle
     controller.close();
   };
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={close}>
+    <Modal
+      aria-label={content.title}
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={close}
+    >
       <View style={styles.backdrop}>
         <View style={styles.dialog} testID="share-sheet">
           <Text style={styles.title}>{content.title}</Text>
           <Text style={styles.subject}>{content.subject}</Text>
-          <ScrollView style={styles.textBox}>
+          {/* Focusable, so that a keyboard can scroll a long text too. */}
+          <ScrollView focusable style={styles.textBox}>
             <Text selectable style={styles.text} testID="share-text">
               {content.message}
             </Text>

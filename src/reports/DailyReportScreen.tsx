@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { memberOf } from '../api';
@@ -18,7 +19,11 @@ export const NO_DATA_FOUND = 'No Data Found';
 export function DailyReportScreen() {
   const s = useDailyReportScreen();
   const { state } = s;
-  const entries = reportEntries(memberOf(state.response, 'downline_report'));
+  // Made again only with a new report, so that the table's memoised rows stay as drawn.
+  const entries = useMemo(
+    () => reportEntries(memberOf(state.response, 'downline_report')),
+    [state.response],
+  );
   return (
     <Screen header={<ReportHeader watch={[state, s.link.state]} />} footer={<FooterBar />}>
       <View style={bands.report}>
@@ -66,6 +71,7 @@ export function DailyReportScreen() {
         totals={reportTotals(state.response)}
         salesLabel={translate('total_sales')}
         previewTotals
+        title={translate('daily_report')}
         onPrint={() => s.print(state.response)}
       />
     </Screen>

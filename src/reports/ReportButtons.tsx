@@ -1,4 +1,13 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { TOUCH_TARGET } from '../platform';
 import { translate } from '../strings';
@@ -24,6 +33,23 @@ export function ReportButtons({ onShare, onPrint }: { onShare(): void; onPrint()
       >
         <Text style={styles.buttonText}>{translate('print')}</Text>
       </Pressable>
+    </View>
+  );
+}
+
+/**
+ * A band of the report's proportions that grows with its content: at its share while the content
+ * fits, taller when an enlarged font needs more, so nothing below draws over its last line.
+ */
+export function Band({ style, children }: { style: StyleProp<ViewStyle>; children: ReactNode }) {
+  const [least, setLeast] = useState(0);
+  const measure = (event: LayoutChangeEvent) => {
+    const height = Math.ceil(event.nativeEvent.layout.height);
+    setLeast((before) => (before === height ? before : height));
+  };
+  return (
+    <View style={[style, { minHeight: least }]}>
+      <View onLayout={measure}>{children}</View>
     </View>
   );
 }

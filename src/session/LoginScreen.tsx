@@ -82,7 +82,11 @@ export function LoginScreen() {
         )}
       </View>
       {/* No control closes this dialog: the agent must update. The back key leaves the app. */}
-      <FullScreenDialog visible={state.modalVisible} onRequestClose={s.leaveApp}>
+      <FullScreenDialog
+        visible={state.modalVisible}
+        onRequestClose={s.leaveApp}
+        accessibilityLabel="PLEASE UPDATE APP"
+      >
         <View style={styles.update}>
           <Text style={styles.updateText}>PLEASE UPDATE APP</Text>
           <Pressable
@@ -128,7 +132,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'white',
   },
   picker: { height: 50 },
-  action: { height: 60, justifyContent: 'center' },
+  action: { minHeight: 60, justifyContent: 'center' },
   button: {
     backgroundColor: '#00796b',
     minHeight: TOUCH_TARGET,

@@ -12,7 +12,11 @@ export function DeviceDialog({ link }: { link: PrinterLink }) {
 
   // The back key hides it: on Android the Modal takes the key and asks to be closed.
   return (
-    <FullScreenDialog visible={state.modalVisible} onRequestClose={() => setModalVisible(false)}>
+    <FullScreenDialog
+      visible={state.modalVisible}
+      onRequestClose={() => setModalVisible(false)}
+      accessibilityLabel="Bluetooth Devices"
+    >
       <View style={styles.page} testID="device-dialog">
         <ScrollView contentContainerStyle={styles.content}>
           <Text style={styles.heading}>Bluetooth Devices</Text>

@@ -42,9 +42,19 @@ export function PrintButtons({ link, onPrint, onShare, testIDPrefix }: PrintButt
 }
 
 const styles = StyleSheet.create({
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', paddingTop: 12 },
+  // Each button as wide as its word and an equal share of the rest; when the words no longer fit
+  // in one row (a large font), the row wraps rather than cutting them.
+  buttons: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    paddingTop: 12,
+    rowGap: 8,
+  },
   button: {
-    flex: 1,
+    flexGrow: 1,
+    flexBasis: 'auto',
+    paddingHorizontal: 8,
     marginHorizontal: 4,
     backgroundColor: '#00796b',
     borderRadius: 4,
@@ -53,6 +63,6 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     alignItems: 'center',
   },
-  scan: { flex: 1, marginHorizontal: 4 },
+  scan: { flexGrow: 1, flexBasis: 'auto', marginHorizontal: 4 },
   buttonText: { color: 'white', fontSize: 16, fontWeight: 'bold' },
 });
