@@ -1,5 +1,15 @@
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import {
+  KeyboardAvoidingView,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Switch,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { valueText, type NumOrText } from '../api';
 import { FullScreenDialog, TOUCH_TARGET, ValuePicker } from '../platform';
@@ -99,15 +109,28 @@ function Button({
 export function AgentForm(props: AgentFormProps) {
   const { kind, fields, onChange } = props;
   const id = (name: string) => `${kind}-${name}`;
+  const { top } = useSafeAreaInsets();
   return (
     <FullScreenDialog
       visible={props.visible}
       onRequestClose={props.onRequestClose}
       accessibilityLabel={translate(kind === 'create' ? 'create_user' : 'downline_page')}
     >
-      <View style={styles.page} testID={id('dialog')}>
+      {/* Edge to edge, the dialog's window keeps its size under the keyboard: the form gives way
+          itself. It stands below the status bar's strip, hence the offset. The buttons stand
+          under the fields, outside their scroll, so they stay above the keyboard. */}
+      <KeyboardAvoidingView
+        behavior="padding"
+        keyboardVerticalOffset={top}
+        style={styles.page}
+        testID={id('dialog')}
+      >
         {/* A tap on a button acts at once, also while the keyboard is up. */}
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form}>
+        <ScrollView
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={styles.form}
+          testID={id('fields')}
+        >
           <Labelled label="name">
             <TextInput
               testID={id('name')}
@@ -229,25 +252,25 @@ export function AgentForm(props: AgentFormProps) {
             value={fields.tempRiddlePermission}
             onToggle={props.onToggleRiddle}
           />
-          <View style={styles.buttons}>
-            <Button
-              label="cancel"
-              colour={CANCEL_GREY}
-              testID={id('cancel')}
-              onPress={props.onCancel}
-            />
-            {props.onDelete && (
-              <Button
-                label="delete"
-                colour="#c62828"
-                testID={id('delete')}
-                onPress={props.onDelete}
-              />
-            )}
-            <Button label="ok" colour="#2e7d32" testID={id('ok')} onPress={props.onOk} />
-          </View>
         </ScrollView>
-      </View>
+        <View style={styles.buttons} testID={id('buttons')}>
+          <Button
+            label="cancel"
+            colour={CANCEL_GREY}
+            testID={id('cancel')}
+            onPress={props.onCancel}
+          />
+          {props.onDelete && (
+            <Button
+              label="delete"
+              colour="#c62828"
+              testID={id('delete')}
+              onPress={props.onDelete}
+            />
+          )}
+          <Button label="ok" colour="#2e7d32" testID={id('ok')} onPress={props.onOk} />
+        </View>
+      </KeyboardAvoidingView>
     </FullScreenDialog>
   );
 }
@@ -294,7 +317,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttons: { flexDirection: 'row', marginTop: 12 },
+  buttons: { flexDirection: 'row', paddingHorizontal: 12, paddingVertical: 8 },
   button: {
     flex: 1,
     minHeight: TOUCH_TARGET,

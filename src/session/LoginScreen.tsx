@@ -1,5 +1,13 @@
 import { StatusBar } from 'expo-status-bar';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  KeyboardAvoidingView,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { APP_NAME } from '../services';
@@ -23,64 +31,75 @@ export function LoginScreen() {
   const s = useLoginScreen();
   const { state } = s;
   const insets = useSafeAreaInsets();
+  // The app draws edge to edge, so Android no longer shrinks the window for the keyboard: the
+  // form gives way itself, and scrolls when what is left cannot hold it, so that the focused
+  // field and the Login button stay above the keyboard.
   return (
-    <View
-      testID="login-screen"
-      style={[
-        styles.screen,
-        {
-          paddingTop: PAD + insets.top,
-          paddingBottom: PAD + insets.bottom,
-          paddingLeft: PAD + insets.left,
-          paddingRight: PAD + insets.right,
-        },
-      ]}
-    >
-      {/* No header here: the status bar's icons go dark on the screen's light ground. */}
-      <StatusBar style="dark" />
-      <Text style={styles.brand}>{APP_NAME}</Text>
-      <TextInput
-        style={styles.input}
-        placeholder="Username"
-        placeholderTextColor={PLACEHOLDER}
-        autoCapitalize="none"
-        autoCorrect={false}
-        value={state.login}
-        onChangeText={s.setLogin}
-        accessibilityLabel="Username"
-        testID="login-name"
-      />
-      <TextInput
-        style={styles.input}
-        placeholder="Password"
-        placeholderTextColor={PLACEHOLDER}
-        secureTextEntry
-        autoCapitalize="none"
-        autoCorrect={false}
-        value={state.password}
-        onChangeText={s.setPassword}
-        accessibilityLabel="Password"
-        testID="login-password"
-      />
-      <View style={styles.pickerBox}>
-        <ValuePicker
-          items={LANGUAGE_ITEMS}
-          selectedValue={state.language}
-          onValueChange={(code) => s.languageChange(String(code))}
-          testID="login-language"
-          accessibilityLabel="Language"
-          style={styles.picker}
-        />
-      </View>
-      <View style={styles.action}>
-        {state.loading ? (
-          <Spinner size="large" />
-        ) : (
-          <Pressable accessibilityRole="button" style={styles.button} onPress={s.onLoginPress}>
-            <Text style={styles.buttonText}>Login</Text>
-          </Pressable>
-        )}
-      </View>
+    <KeyboardAvoidingView behavior="padding" style={styles.fill} testID="login-keyboard">
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.scroll}
+        testID="login-scroll"
+      >
+        <View
+          testID="login-screen"
+          style={[
+            styles.screen,
+            {
+              paddingTop: PAD + insets.top,
+              paddingBottom: PAD + insets.bottom,
+              paddingLeft: PAD + insets.left,
+              paddingRight: PAD + insets.right,
+            },
+          ]}
+        >
+          {/* No header here: the status bar's icons go dark on the screen's light ground. */}
+          <StatusBar style="dark" />
+          <Text style={styles.brand}>{APP_NAME}</Text>
+          <TextInput
+            style={styles.input}
+            placeholder="Username"
+            placeholderTextColor={PLACEHOLDER}
+            autoCapitalize="none"
+            autoCorrect={false}
+            value={state.login}
+            onChangeText={s.setLogin}
+            accessibilityLabel="Username"
+            testID="login-name"
+          />
+          <TextInput
+            style={styles.input}
+            placeholder="Password"
+            placeholderTextColor={PLACEHOLDER}
+            secureTextEntry
+            autoCapitalize="none"
+            autoCorrect={false}
+            value={state.password}
+            onChangeText={s.setPassword}
+            accessibilityLabel="Password"
+            testID="login-password"
+          />
+          <View style={styles.pickerBox}>
+            <ValuePicker
+              items={LANGUAGE_ITEMS}
+              selectedValue={state.language}
+              onValueChange={(code) => s.languageChange(String(code))}
+              testID="login-language"
+              accessibilityLabel="Language"
+              style={styles.picker}
+            />
+          </View>
+          <View style={styles.action}>
+            {state.loading ? (
+              <Spinner size="large" />
+            ) : (
+              <Pressable accessibilityRole="button" style={styles.button} onPress={s.onLoginPress}>
+                <Text style={styles.buttonText}>Login</Text>
+              </Pressable>
+            )}
+          </View>
+        </View>
+      </ScrollView>
       {/* No control closes this dialog: the agent must update. The back key leaves the app. */}
       <FullScreenDialog
         visible={state.modalVisible}
@@ -100,12 +119,14 @@ export function LoginScreen() {
           </Pressable>
         </View>
       </FullScreenDialog>
-    </View>
+    </KeyboardAvoidingView>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, justifyContent: 'center', backgroundColor: '#f4f6f6' },
+  fill: { flex: 1, backgroundColor: '#f4f6f6' },
+  scroll: { flexGrow: 1 },
+  screen: { flexGrow: 1, justifyContent: 'center' },
   brand: {
     fontSize: 44,
     fontWeight: 'bold',
