@@ -52,7 +52,7 @@ export function ValuePicker({
       aria-label={accessibilityLabel}
       style={{
         // A touch target of full size, as the phone's drop-down is.
-        minHeight: TOUCH_TARGET,
+        minHeight: cssValue(flat.minHeight) ?? TOUCH_TARGET,
         height: cssValue(flat.height),
         width: cssValue(flat.width),
         flex: cssValue(flat.flex),

@@ -152,7 +152,8 @@ const styles = StyleSheet.create({
     marginBottom: 20,
     backgroundColor: 'white',
   },
-  picker: { height: 50 },
+  // A least height: the phone's drop-down grows with an enlarged font.
+  picker: { minHeight: 50 },
   action: { minHeight: 60, justifyContent: 'center' },
   button: {
     backgroundColor: '#00796b',
