@@ -10,7 +10,12 @@ import {
 /** The simulated printers' paper, shown beside the app in the browser build. */
 export function PaperAside({ radio }: { radio: SimulatedRadio }) {
   return (
-    <ScrollView horizontal style={styles.aside} contentContainerStyle={styles.papers}>
+    <ScrollView
+      testID="paper-aside"
+      horizontal
+      style={styles.aside}
+      contentContainerStyle={styles.papers}
+    >
       {[VIRTUAL_PRINTER_58, VIRTUAL_PRINTER_80].map((device) => (
         <SimulatedPaper key={device.address} radio={radio} address={device.address} />
       ))}

@@ -1,9 +1,23 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-/** Shown instead of the app when its settings would make it talk to the wrong place. */
-export function StartupError({ message }: { message: string }) {
+const PAD = 24;
+
+function Message({ message }: { message: string }) {
+  // Edge to edge, as the app: the text keeps clear of the system bars.
+  const insets = useSafeAreaInsets();
   return (
-    <View style={styles.screen}>
+    <View
+      style={[
+        styles.screen,
+        {
+          paddingTop: PAD + insets.top,
+          paddingBottom: PAD + insets.bottom,
+          paddingLeft: PAD + insets.left,
+          paddingRight: PAD + insets.right,
+        },
+      ]}
+    >
       <Text style={styles.title}>The app cannot start</Text>
       <Text style={styles.message} testID="startup-error">
         {message}
@@ -12,8 +26,17 @@ export function StartupError({ message }: { message: string }) {
   );
 }
 
+/** Shown instead of the app when its settings would make it talk to the wrong place. */
+export function StartupError({ message }: { message: string }) {
+  return (
+    <SafeAreaProvider>
+      <Message message={message} />
+    </SafeAreaProvider>
+  );
+}
+
 const styles = StyleSheet.create({
-  screen: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: 'white' },
+  screen: { flex: 1, justifyContent: 'center', backgroundColor: 'white' },
   title: { fontSize: 22, fontWeight: 'bold', marginBottom: 12 },
   message: { fontSize: 16 },
 });

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { FOOTER_COLOUR } from '../platform';
 import { useServices } from '../services';
 
 /** Memoised: it has no props, so a screen's updates never redraw it. */
@@ -32,7 +33,16 @@ export const FooterBar = memo(function FooterBar() {
 });
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', height: 52, backgroundColor: '#004d40' },
-  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  bar: { flexDirection: 'row', minHeight: 52, backgroundColor: FOOTER_COLOUR },
+  // Each as wide as its word and an equal share of the rest: an enlarged "Logout" takes the room
+  // that "Buy" does not need.
+  button: {
+    flexGrow: 1,
+    flexBasis: 'auto',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 6,
+    paddingHorizontal: 4,
+  },
   text: { color: 'white', fontSize: 16, fontWeight: 'bold' },
 });

@@ -2,6 +2,7 @@ import { createContext, memo, useContext, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { valueText } from '../api';
+import { HEADER_COLOUR, TOUCH_TARGET } from '../platform';
 import { APP_NAME, useServices } from '../services';
 import { HomeIcon, WalletIcon } from './icons';
 import { useBalance, type BalanceState } from './useBalance';
@@ -62,7 +63,7 @@ const HomeButton = memo(function HomeButton() {
       accessibilityLabel="Home"
       testID="header-home"
       onPress={() => navigation.resetTo('home')}
-      style={styles.side}
+      style={[styles.side, styles.target]}
     >
       <HomeIcon />
     </Pressable>
@@ -85,8 +86,9 @@ export function ReportHeader({ watch = NO_STATE }: HeaderProps) {
     <View style={styles.bar}>
       <Pressable
         accessibilityRole="button"
+        testID="header-back"
         onPress={() => navigation.resetTo('reportMain')}
-        style={styles.side}
+        style={[styles.side, styles.target]}
       >
         <Text style={styles.back}>BACK</Text>
       </Pressable>
@@ -99,15 +101,18 @@ export function ReportHeader({ watch = NO_STATE }: HeaderProps) {
 }
 
 const styles = StyleSheet.create({
+  // A least height, not a height: an enlarged font makes the bar taller rather than clipped.
   bar: {
-    height: 56,
-    backgroundColor: '#00695c',
+    minHeight: 56,
+    backgroundColor: HEADER_COLOUR,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 12,
   },
   side: { minWidth: 80, flexDirection: 'row', alignItems: 'center' },
+  // The bar's whole height is the button's to the touch, not only its icon or word.
+  target: { minHeight: TOUCH_TARGET, alignSelf: 'stretch' },
   middle: { flex: 1 },
   title: { color: 'white', fontSize: 20, fontWeight: 'bold' },
   balance: { color: 'white', fontSize: 16 },

@@ -12,6 +12,7 @@ export const WalletIcon = memo(function WalletIcon({ size = 20, color = 'white' 
   const line = Math.max(1.5, size / 10);
   return (
     <View
+      accessibilityRole="image"
       accessibilityLabel="wallet"
       style={{ width: size, height: size, justifyContent: 'center' }}
     >
@@ -43,8 +44,10 @@ export const WalletIcon = memo(function WalletIcon({ size = 20, color = 'white' 
 
 export const HomeIcon = memo(function HomeIcon({ size = 24, color = 'white' }: IconProps) {
   return (
+    // Drawn only inside the home button, which carries the name.
     <View
-      accessibilityLabel="home"
+      importantForAccessibility="no-hide-descendants"
+      accessibilityElementsHidden
       style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }}
     >
       {/* The roof: a triangle from the borders of an empty box. */}

@@ -1,8 +1,18 @@
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import {
+  KeyboardAvoidingView,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Switch,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { valueText, type NumOrText } from '../api';
-import { FullScreenDialog, ValuePicker } from '../platform';
+import { FullScreenDialog, TOUCH_TARGET, ValuePicker } from '../platform';
 import { translate, type StringKey } from '../strings';
 import { amountEntryText, type WorkingFields } from './agents';
 import type { EditableField } from './useDownlineScreen';
@@ -24,11 +34,50 @@ export interface AgentFormProps {
   onRequestClose(): void;
 }
 
+/** Grey, and dark enough that its white text reads at 4.5 : 1. */
+const CANCEL_GREY = '#737373';
+
 function Labelled({ label, children }: { label: StringKey; children: ReactNode }) {
   return (
     <View style={styles.labelled}>
       <Text style={styles.label}>{translate(label)}</Text>
       {children}
+    </View>
+  );
+}
+
+/**
+ * A switch with a touch area of full size: the switch itself stays as small as the platform draws
+ * it, and a touch beside it, inside the area, flips it as a touch on it would.
+ */
+function PermissionSwitch({
+  label,
+  testID,
+  value,
+  onToggle,
+}: {
+  label: StringKey;
+  testID: string;
+  value: boolean;
+  onToggle(): void;
+}) {
+  return (
+    <View style={styles.switchRow}>
+      <Text style={styles.label}>{translate(label)}</Text>
+      <Pressable
+        accessible={false}
+        focusable={false}
+        testID={`${testID}-target`}
+        onPress={onToggle}
+        style={styles.switchTarget}
+      >
+        <Switch
+          testID={testID}
+          accessibilityLabel={translate(label)}
+          value={value}
+          onValueChange={() => onToggle()}
+        />
+      </Pressable>
     </View>
   );
 }
@@ -60,14 +109,32 @@ function Button({
 export function AgentForm(props: AgentFormProps) {
   const { kind, fields, onChange } = props;
   const id = (name: string) => `${kind}-${name}`;
+  const { top } = useSafeAreaInsets();
   return (
-    <FullScreenDialog visible={props.visible} onRequestClose={props.onRequestClose}>
-      <View style={styles.page} testID={id('dialog')}>
+    <FullScreenDialog
+      visible={props.visible}
+      onRequestClose={props.onRequestClose}
+      accessibilityLabel={translate(kind === 'create' ? 'create_user' : 'downline_page')}
+    >
+      {/* Edge to edge, the dialog's window keeps its size under the keyboard: the form gives way
+          itself. It stands below the status bar's strip, hence the offset. The buttons stand
+          under the fields, outside their scroll, so they stay above the keyboard. */}
+      <KeyboardAvoidingView
+        behavior="padding"
+        keyboardVerticalOffset={top}
+        style={styles.page}
+        testID={id('dialog')}
+      >
         {/* A tap on a button acts at once, also while the keyboard is up. */}
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form}>
+        <ScrollView
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={styles.form}
+          testID={id('fields')}
+        >
           <Labelled label="name">
             <TextInput
               testID={id('name')}
+              accessibilityLabel={translate('name')}
               value={fields.tempName}
               onChangeText={(text) => onChange('tempName', text)}
               style={styles.entry}
@@ -76,6 +143,7 @@ export function AgentForm(props: AgentFormProps) {
           <Labelled label="login">
             <TextInput
               testID={id('login')}
+              accessibilityLabel={translate('login')}
               value={fields.tempLogin}
               onChangeText={(text) => onChange('tempLogin', text)}
               autoCapitalize="none"
@@ -86,6 +154,7 @@ export function AgentForm(props: AgentFormProps) {
           <Labelled label="password">
             <TextInput
               testID={id('password')}
+              accessibilityLabel={translate('password')}
               value={fields.tempPassword}
               onChangeText={(text) => onChange('tempPassword', text)}
               secureTextEntry
@@ -120,6 +189,7 @@ export function AgentForm(props: AgentFormProps) {
             </Pressable>
             <TextInput
               testID={id('amount')}
+              accessibilityLabel={translate('amount')}
               value={amountEntryText(fields.tempAmount)}
               onChangeText={(text) => onChange('tempAmount', text)}
               keyboardType="numeric"
@@ -139,6 +209,7 @@ export function AgentForm(props: AgentFormProps) {
           <Labelled label="account_status">
             <ValuePicker
               testID={id('status')}
+              accessibilityLabel={translate('account_status')}
               items={[
                 { label: translate('active'), value: '1' },
                 { label: translate('blocked'), value: '0' },
@@ -150,6 +221,7 @@ export function AgentForm(props: AgentFormProps) {
           <Labelled label="commission">
             <TextInput
               testID={id('commission')}
+              accessibilityLabel={translate('commission')}
               value={valueText(fields.tempCommissionUpline)}
               onChangeText={(text) => onChange('tempCommissionUpline', text)}
               keyboardType={kind === 'create' ? 'numeric' : 'default'}
@@ -159,6 +231,7 @@ export function AgentForm(props: AgentFormProps) {
           <Labelled label="downline_permission">
             <ValuePicker
               testID={id('downline-permission')}
+              accessibilityLabel={translate('downline_permission')}
               items={[
                 { label: translate('enable'), value: '1' },
                 { label: translate('disable'), value: '0' },
@@ -167,41 +240,37 @@ export function AgentForm(props: AgentFormProps) {
               onValueChange={(value) => onChange('tempDownlinePermission', value)}
             />
           </Labelled>
-          <View style={styles.switchRow}>
-            <Text style={styles.label}>{translate('toto_permission')}</Text>
-            <Switch
-              testID={id('toto')}
-              value={fields.tempTotoPermission}
-              onValueChange={() => props.onToggleToto()}
-            />
-          </View>
-          <View style={styles.switchRow}>
-            <Text style={styles.label}>{translate('riddle_permission')}</Text>
-            <Switch
-              testID={id('riddle')}
-              value={fields.tempRiddlePermission}
-              onValueChange={() => props.onToggleRiddle()}
-            />
-          </View>
-          <View style={styles.buttons}>
-            <Button
-              label="cancel"
-              colour="#9e9e9e"
-              testID={id('cancel')}
-              onPress={props.onCancel}
-            />
-            {props.onDelete && (
-              <Button
-                label="delete"
-                colour="#c62828"
-                testID={id('delete')}
-                onPress={props.onDelete}
-              />
-            )}
-            <Button label="ok" colour="#2e7d32" testID={id('ok')} onPress={props.onOk} />
-          </View>
+          <PermissionSwitch
+            label="toto_permission"
+            testID={id('toto')}
+            value={fields.tempTotoPermission}
+            onToggle={props.onToggleToto}
+          />
+          <PermissionSwitch
+            label="riddle_permission"
+            testID={id('riddle')}
+            value={fields.tempRiddlePermission}
+            onToggle={props.onToggleRiddle}
+          />
         </ScrollView>
-      </View>
+        <View style={styles.buttons} testID={id('buttons')}>
+          <Button
+            label="cancel"
+            colour={CANCEL_GREY}
+            testID={id('cancel')}
+            onPress={props.onCancel}
+          />
+          {props.onDelete && (
+            <Button
+              label="delete"
+              colour="#c62828"
+              testID={id('delete')}
+              onPress={props.onDelete}
+            />
+          )}
+          <Button label="ok" colour="#2e7d32" testID={id('ok')} onPress={props.onOk} />
+        </View>
+      </KeyboardAvoidingView>
     </FullScreenDialog>
   );
 }
@@ -212,6 +281,7 @@ const styles = StyleSheet.create({
   labelled: { marginBottom: 10 },
   label: { fontSize: 15, color: '#424242', marginBottom: 4 },
   entry: {
+    minHeight: TOUCH_TARGET,
     borderWidth: 1,
     borderColor: '#9e9e9e',
     borderRadius: 4,
@@ -225,22 +295,36 @@ const styles = StyleSheet.create({
   figure: { fontSize: 18, fontWeight: 'bold', color: '#212121' },
   adjuster: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
   sign: {
-    width: 48,
-    height: 40,
+    minWidth: TOUCH_TARGET,
+    minHeight: TOUCH_TARGET,
     borderRadius: 4,
     backgroundColor: '#00796b',
     alignItems: 'center',
     justifyContent: 'center',
   },
   signText: { color: 'white', fontSize: 22, fontWeight: 'bold' },
-  amount: { flex: 1, marginHorizontal: 8, textAlign: 'center' },
+  // No least width of its own: the field gives way to the "-" and "+" beside it.
+  amount: { flex: 1, minWidth: 0, marginHorizontal: 8, textAlign: 'center' },
   switchRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
     marginBottom: 10,
   },
-  buttons: { flexDirection: 'row', marginTop: 12 },
-  button: { flex: 1, marginHorizontal: 4, borderRadius: 4, paddingVertical: 12 },
+  switchTarget: {
+    minWidth: TOUCH_TARGET,
+    minHeight: TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttons: { flexDirection: 'row', paddingHorizontal: 12, paddingVertical: 8 },
+  button: {
+    flex: 1,
+    minHeight: TOUCH_TARGET,
+    justifyContent: 'center',
+    marginHorizontal: 4,
+    borderRadius: 4,
+    paddingVertical: 12,
+  },
   buttonText: { color: 'white', fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
 });

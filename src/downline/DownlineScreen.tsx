@@ -1,16 +1,58 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import { memberOf, valueText } from '../api';
+import { memberOf, valueText, type AgentRecord } from '../api';
 import { BalanceHeader, FooterBar, Screen } from '../chrome';
+import { TOUCH_TARGET } from '../platform';
+import { useStableHandler } from '../services';
 import { translate } from '../strings';
 import { AgentForm } from './AgentForm';
 import { rowShaded, statusCell, walletCell } from './agents';
 import { useDownlineScreen } from './useDownlineScreen';
 
+/**
+ * One agent's row. Memoised: the list redraws no row while the agent types in the editor or the
+ * create dialog, whose every key changes the screen's state.
+ */
+const AgentRow = memo(function AgentRow({
+  agent,
+  index,
+  onOpen,
+}: {
+  agent: AgentRecord;
+  index: number;
+  onOpen(agent: AgentRecord): void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID={`agent-row-${index}`}
+      onPress={() => onOpen(agent)}
+      style={[styles.row, rowShaded(index) && styles.shaded]}
+    >
+      {/* Read defensively: a list entry that is not a record draws empty cells. */}
+      <Text style={styles.cell}>{valueText(memberOf(agent, 'name'))}</Text>
+      <Text style={styles.cell}>{walletCell(memberOf(agent, 'wallet'))}</Text>
+      <Text style={styles.cell}>{statusCell(memberOf(agent, 'status'))}</Text>
+    </Pressable>
+  );
+});
+
+// The list's key is the row's place, as the rows were keyed before: the server's records need
+// not carry a unique member.
+const rowKey = (_agent: AgentRecord, index: number) => String(index);
+
 /** The agents directly below the signed-in agent, with the editor and the create dialog. */
 export function DownlineScreen() {
   const s = useDownlineScreen();
   const { state } = s;
+  const openEditor = useStableHandler((agent: AgentRecord) => s.setModalVisible(agent));
+  // One function for the screen's life, with the list's data unchanged while the agent types:
+  // the list, a pure component, is passed over at every key.
+  const renderRow = useCallback<ListRenderItem<AgentRecord>>(
+    ({ item, index }) => <AgentRow agent={item} index={index} onOpen={openEditor} />,
+    [openEditor],
+  );
   return (
     <Screen header={<BalanceHeader watch={[state]} />} footer={<FooterBar />}>
       <View style={styles.titles}>
@@ -18,22 +60,13 @@ export function DownlineScreen() {
         <Text style={styles.title}>{translate('credit_balance')}</Text>
         <Text style={styles.title}>{translate('status')}</Text>
       </View>
-      <ScrollView testID="agent-list" keyboardShouldPersistTaps="handled">
-        {state.response.map((agent, index) => (
-          <Pressable
-            key={index}
-            accessibilityRole="button"
-            testID={`agent-row-${index}`}
-            onPress={() => s.setModalVisible(agent)}
-            style={[styles.row, rowShaded(index) && styles.shaded]}
-          >
-            {/* Read defensively: a list entry that is not a record draws empty cells. */}
-            <Text style={styles.cell}>{valueText(memberOf(agent, 'name'))}</Text>
-            <Text style={styles.cell}>{walletCell(memberOf(agent, 'wallet'))}</Text>
-            <Text style={styles.cell}>{statusCell(memberOf(agent, 'status'))}</Text>
-          </Pressable>
-        ))}
-      </ScrollView>
+      <FlatList
+        testID="agent-list"
+        keyboardShouldPersistTaps="handled"
+        data={state.response}
+        renderItem={renderRow}
+        keyExtractor={rowKey}
+      />
       <Pressable
         accessibilityRole="button"
         testID="create-user"
@@ -78,15 +111,31 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     backgroundColor: '#e0f2f1',
   },
-  title: { flex: 1, fontSize: 15, fontWeight: 'bold', color: '#004d40', textAlign: 'center' },
+  // No least width of their own, so that a long word wraps inside its column.
+  title: {
+    flex: 1,
+    minWidth: 0,
+    fontSize: 15,
+    fontWeight: 'bold',
+    color: '#004d40',
+    textAlign: 'center',
+  },
   row: {
     flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: TOUCH_TARGET,
     paddingVertical: 12,
     paddingHorizontal: 8,
     backgroundColor: 'white',
   },
   shaded: { backgroundColor: '#eceff1' },
-  cell: { flex: 1, fontSize: 15, color: '#212121', textAlign: 'center' },
-  create: { backgroundColor: '#00796b', paddingVertical: 14, alignItems: 'center' },
+  cell: { flex: 1, minWidth: 0, fontSize: 15, color: '#212121', textAlign: 'center' },
+  create: {
+    backgroundColor: '#00796b',
+    minHeight: TOUCH_TARGET,
+    justifyContent: 'center',
+    paddingVertical: 14,
+    alignItems: 'center',
+  },
   createText: { color: 'white', fontSize: 17, fontWeight: 'bold' },
 });

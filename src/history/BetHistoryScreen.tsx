@@ -18,6 +18,7 @@ export function BetHistoryScreen() {
         <View style={styles.half}>
           <ValuePicker
             testID="history-status"
+            accessibilityLabel={translate('status')}
             items={STATUS_ITEMS.map((item) => ({
               label: translate(item.label),
               value: item.value,
@@ -29,6 +30,7 @@ export function BetHistoryScreen() {
         <View style={styles.half}>
           <ValuePicker
             testID="history-draw"
+            accessibilityLabel={translate('round')}
             items={drawItems(state.riddle)}
             selectedValue={state.riddleNum}
             onValueChange={(value) => void s.changeRiddle(value)}
@@ -38,6 +40,7 @@ export function BetHistoryScreen() {
       <View style={styles.day}>
         <CalendarDatePicker
           testID="history-date"
+          accessibilityLabel={translate('date')}
           value={state.date}
           onChange={(day) => void s.changeDate(day)}
           confirmText={translate('ok')}

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { HistoryBet } from '../api';
+import { valueText, type HistoryBet } from '../api';
 import { DetailRow } from '../chrome';
 import { CloseButton, FullScreenDialog } from '../platform';
 import { DeviceDialog, PrintButtons, type PrinterLink } from '../printing';
@@ -27,7 +27,12 @@ export function DetailDialog({
 }: DetailDialogProps) {
   return (
     // The back key closes it: on Android the Modal takes the key and asks to be closed.
-    <FullScreenDialog visible={visible} onRequestClose={onClose} dimmed>
+    <FullScreenDialog
+      visible={visible}
+      onRequestClose={onClose}
+      dimmed
+      accessibilityLabel={`${translate('order_id')}: ${valueText(ticket?.order_id)}`}
+    >
       <View style={styles.card} testID="history-detail">
         <CloseButton onPress={onClose} label={translate('close')} testID="history-detail-close" />
         <ScrollView contentContainerStyle={styles.rows}>

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { valueText, type HistoryBet, type NumOrText } from '../api';
+import { TOUCH_TARGET } from '../platform';
 import { translate } from '../strings';
 import { allowsButton } from './historyTicket';
 
@@ -61,7 +62,14 @@ const styles = StyleSheet.create({
   },
   line: { fontSize: 16, color: '#212121', paddingVertical: 1 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
-  button: { borderRadius: 4, paddingVertical: 8, paddingHorizontal: 14, marginLeft: 8 },
+  button: {
+    minHeight: TOUCH_TARGET,
+    justifyContent: 'center',
+    borderRadius: 4,
+    paddingVertical: 8,
+    paddingHorizontal: 14,
+    marginLeft: 8,
+  },
   void: { backgroundColor: '#c62828' },
   paid: { backgroundColor: '#00796b' },
   buttonText: { color: 'white', fontSize: 15, fontWeight: 'bold' },

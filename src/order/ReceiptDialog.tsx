@@ -41,7 +41,11 @@ export const ReceiptDialog = memo(function ReceiptDialog({
   const bet: PlacedBet = ticket ?? {};
   const lucky = luckyNumbers(bet);
   return (
-    <FullScreenDialog visible={visible} onRequestClose={onClose}>
+    <FullScreenDialog
+      visible={visible}
+      onRequestClose={onClose}
+      accessibilityLabel={`${translate('order_id')}: ${valueText(bet.order_id)}`}
+    >
       <View style={styles.page} testID="receipt-dialog">
         <CloseButton onPress={onClose} label={translate('close')} testID="receipt-close" />
         <ScrollView contentContainerStyle={styles.rows}>

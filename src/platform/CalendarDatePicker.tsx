@@ -28,6 +28,7 @@ export function CalendarDatePicker({
   value,
   onChange,
   testID,
+  accessibilityLabel,
   confirmText,
   cancelText,
 }: CalendarDatePickerProps) {
@@ -47,7 +48,13 @@ export function CalendarDatePicker({
     });
   };
   return (
-    <Pressable accessibilityRole="button" onPress={open} style={styles.field} testID={testID}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${accessibilityLabel} ${value}`}
+      onPress={open}
+      style={styles.field}
+      testID={testID}
+    >
       <Text style={styles.text}>{value}</Text>
     </Pressable>
   );

@@ -5,7 +5,14 @@ import { CalendarDatePicker } from './CalendarDatePicker.web';
 describe('CalendarDatePicker in the browser', () => {
   it('limits the input and ignores typed days outside the limits', async () => {
     const onChange = jest.fn();
-    await render(<CalendarDatePicker value="2019-03-05" onChange={onChange} testID="day" />);
+    await render(
+      <CalendarDatePicker
+        value="2019-03-05"
+        onChange={onChange}
+        testID="day"
+        accessibilityLabel="Date"
+      />,
+    );
     const inputs = screen.container.queryAll((node) => node.type === 'input');
     expect(inputs).toHaveLength(1);
     const input = inputs[0];
@@ -22,7 +29,14 @@ describe('CalendarDatePicker in the browser', () => {
   });
 
   it('shows the day as YYYY-MM-DD, whatever the browser’s locale would draw', async () => {
-    await render(<CalendarDatePicker value="2026-12-20" onChange={jest.fn()} testID="day" />);
+    await render(
+      <CalendarDatePicker
+        value="2026-12-20"
+        onChange={jest.fn()}
+        testID="day"
+        accessibilityLabel="Date"
+      />,
+    );
     expect(screen.getByText('2026-12-20')).toBeTruthy();
   });
 });

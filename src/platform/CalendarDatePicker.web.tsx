@@ -16,7 +16,12 @@ import {
  * text, "YYYY-MM-DD" as on the phone, and the input lies invisible over it to open the calendar.
  * A browser lets a person type a day outside min and max, so a typed day outside them is ignored.
  */
-export function CalendarDatePicker({ value, onChange, testID }: CalendarDatePickerProps) {
+export function CalendarDatePicker({
+  value,
+  onChange,
+  testID,
+  accessibilityLabel,
+}: CalendarDatePickerProps) {
   const handle = (event: ChangeEvent<HTMLInputElement>) => {
     const day = parseCalendarDay(event.target.value);
     if (day && isWithinCalendar(day)) onChange(day);
@@ -41,6 +46,7 @@ export function CalendarDatePicker({ value, onChange, testID }: CalendarDatePick
         onChange={handle}
         onClick={openCalendar}
         data-testid={testID}
+        aria-label={accessibilityLabel}
         style={{
           position: 'absolute',
           inset: 0,

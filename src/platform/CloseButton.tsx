@@ -1,5 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { TOUCH_TARGET } from './layout';
+
 export interface CloseButtonProps {
   onPress: () => void;
   /** Read out by screen readers. */
@@ -54,4 +56,13 @@ export function CloseButton({
   );
 }
 
-const styles = StyleSheet.create({ place: { alignSelf: 'flex-end', padding: 4 } });
+// The icon stands in the middle of a touch target of full size.
+const styles = StyleSheet.create({
+  place: {
+    alignSelf: 'flex-end',
+    minWidth: TOUCH_TARGET,
+    minHeight: TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

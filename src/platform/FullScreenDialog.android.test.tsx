@@ -21,7 +21,11 @@ describe('the back key and a dialog on Android', () => {
       const platform = createFakePlatform('android');
       platform.onBackPress(handler);
       await render(
-        <FullScreenDialog visible={visible} onRequestClose={onRequestClose}>
+        <FullScreenDialog
+          visible={visible}
+          onRequestClose={onRequestClose}
+          accessibilityLabel="Dialog"
+        >
           <Text>inside</Text>
         </FullScreenDialog>,
       );

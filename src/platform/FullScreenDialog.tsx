@@ -1,33 +1,45 @@
 import type { ReactNode } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
-import { DIMMED_BACKGROUND } from './layout';
+import { DialogFrame } from './DialogFrame';
 
 export interface FullScreenDialogProps {
   visible: boolean;
   onRequestClose(): void;
   /** The screen below shows through, dimmed, around what the dialog draws. */
   dimmed?: boolean;
+  /** The dialog's name for screen readers (the browser's; Android announces a dialog's content). */
+  accessibilityLabel: string;
   children: ReactNode;
 }
 
-/** A full-screen dialog that slides in over the screen. */
+/**
+ * A full-screen dialog that slides in over the screen. The dialog's window draws under the
+ * status and navigation bars, as the app's own does edge to edge, whatever the Android version
+ * would choose; its frame keeps the content inside the safe area.
+ */
 export function FullScreenDialog({
   visible,
   onRequestClose,
   dimmed = false,
+  accessibilityLabel,
   children,
 }: FullScreenDialogProps) {
   return (
     <Modal
+      accessibilityLabel={accessibilityLabel}
       visible={visible}
       transparent={dimmed}
       animationType="slide"
+      statusBarTranslucent
+      navigationBarTranslucent
       onRequestClose={onRequestClose}
     >
-      {dimmed ? <View style={styles.dimmed}>{children}</View> : children}
+      <View style={styles.fill}>
+        <DialogFrame dimmed={dimmed}>{children}</DialogFrame>
+      </View>
     </Modal>
   );
 }
 
-const styles = StyleSheet.create({ dimmed: { flex: 1, backgroundColor: DIMMED_BACKGROUND } });
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -2,7 +2,8 @@ import { Modal, StyleSheet, View } from 'react-native';
 
 // Only the type comes from the native form: at run time this file is that module.
 import type { FullScreenDialogProps } from './FullScreenDialog';
-import { DIMMED_BACKGROUND, PHONE_WIDTH } from './layout';
+import { DialogFrame } from './DialogFrame';
+import { PHONE_WIDTH } from './layout';
 
 /**
  * In the browser a dialog fills the app's phone-wide column only, so what stands beside the app
@@ -12,12 +13,22 @@ export function FullScreenDialog({
   visible,
   onRequestClose,
   dimmed = false,
+  accessibilityLabel,
   children,
 }: FullScreenDialogProps) {
   return (
-    <Modal transparent visible={visible} animationType="slide" onRequestClose={onRequestClose}>
+    // The browser's Modal hands its other props to the dialog element it draws.
+    <Modal
+      aria-label={accessibilityLabel}
+      transparent
+      visible={visible}
+      animationType="slide"
+      onRequestClose={onRequestClose}
+    >
       <View pointerEvents="box-none" style={styles.layer}>
-        <View style={[styles.phone, dimmed && styles.dimmed]}>{children}</View>
+        <View style={styles.phone}>
+          <DialogFrame dimmed={dimmed}>{children}</DialogFrame>
+        </View>
       </View>
     </Modal>
   );
@@ -25,6 +36,5 @@ export function FullScreenDialog({
 
 const styles = StyleSheet.create({
   layer: { flex: 1, alignItems: 'flex-start' },
-  phone: { flex: 1, width: '100%', maxWidth: PHONE_WIDTH, backgroundColor: 'white' },
-  dimmed: { backgroundColor: DIMMED_BACKGROUND },
+  phone: { flex: 1, width: '100%', maxWidth: PHONE_WIDTH },
 });

@@ -11,6 +11,7 @@ export function ValuePicker({
   selectedValue,
   onValueChange,
   testID,
+  accessibilityLabel,
   enabled,
   style,
 }: ValuePickerProps) {
@@ -24,6 +25,7 @@ export function ValuePicker({
         if (item) onValueChange(item.value, index);
       }}
       testID={testID}
+      accessibilityLabel={accessibilityLabel}
       enabled={enabled}
       style={style}
     >

@@ -43,6 +43,7 @@ async function open(selectedValue: string | number | null | undefined, enabled?:
     selectedValue,
     onValueChange,
     testID: 'draws',
+    accessibilityLabel: 'Draw',
     enabled,
     style: [{ height: 50 }, false, { color: '#212121' }],
   });

@@ -1,6 +1,7 @@
 import type { ChangeEvent } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
+import { TOUCH_TARGET } from './layout';
 import { selectedIndex, type ValuePickerProps } from './pickerItems';
 
 /** A style as one object: the picker draws a DOM element, with no React Native to flatten it. */
@@ -30,6 +31,7 @@ export function ValuePicker({
   selectedValue,
   onValueChange,
   testID,
+  accessibilityLabel,
   enabled,
   style,
 }: ValuePickerProps) {
@@ -47,7 +49,10 @@ export function ValuePicker({
       onChange={handle}
       disabled={enabled === false}
       data-testid={testID}
+      aria-label={accessibilityLabel}
       style={{
+        // A touch target of full size, as the phone's drop-down is.
+        minHeight: cssValue(flat.minHeight) ?? TOUCH_TARGET,
         height: cssValue(flat.height),
         width: cssValue(flat.width),
         flex: cssValue(flat.flex),

@@ -1,5 +1,8 @@
 import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { TOUCH_TARGET } from './layout';
 
 import { Observable } from './observable';
 
@@ -56,14 +59,39 @@ export function AlertHost({ controller }: { controller: AlertController }) {
     () => controller.current(),
     () => controller.current(),
   );
+  const insets = useSafeAreaInsets();
   if (!alert) return null;
+  // A server's message can be of any length, and only the buttons close the alert: the message
+  // scrolls inside the dialog, which never grows past the screen, and the buttons stay below it.
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => {}}>
-      <View style={styles.backdrop}>
+    <Modal
+      // The browser's Modal hands it to the dialog element it draws: the alert's title, or the
+      // start of its text for a plain alert.
+      aria-label={alert.title !== '' ? alert.title : alert.message.slice(0, 200)}
+      transparent
+      visible
+      animationType="fade"
+      statusBarTranslucent
+      navigationBarTranslucent
+      onRequestClose={() => {}}
+    >
+      <View
+        style={[
+          styles.backdrop,
+          {
+            paddingTop: MARGIN + insets.top,
+            paddingBottom: MARGIN + insets.bottom,
+            paddingLeft: MARGIN + insets.left,
+            paddingRight: MARGIN + insets.right,
+          },
+        ]}
+      >
         <View style={styles.dialog} accessibilityRole="alert" testID="alert">
           {alert.title !== '' && <Text style={styles.title}>{alert.title}</Text>}
-          <Text style={styles.message}>{alert.message}</Text>
-          <View style={styles.buttons}>
+          <ScrollView style={styles.messageBox} testID="alert-message">
+            <Text style={styles.message}>{alert.message}</Text>
+          </ScrollView>
+          <View style={styles.buttons} testID="alert-buttons">
             {alert.buttons.map((button, index) => (
               <Pressable
                 key={index}
@@ -81,13 +109,15 @@ export function AlertHost({ controller }: { controller: AlertController }) {
   );
 }
 
+/** The dim margin round an alert, inside the safe area. */
+const MARGIN = 24;
+
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
     backgroundColor: 'rgba(0,0,0,0.4)',
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
   },
   dialog: {
     backgroundColor: 'white',
@@ -95,11 +125,22 @@ const styles = StyleSheet.create({
     padding: 20,
     minWidth: 260,
     maxWidth: 420,
+    maxHeight: '100%',
     alignSelf: 'stretch',
   },
   title: { fontSize: 18, fontWeight: 'bold', marginBottom: 8, color: '#222' },
-  message: { fontSize: 16, color: '#333', marginBottom: 16 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
-  button: { paddingHorizontal: 14, paddingVertical: 8, marginLeft: 8 },
+  // As tall as the message, down to what the screen leaves once the title and buttons are in.
+  messageBox: { flexGrow: 0, flexShrink: 1, marginBottom: 16 },
+  message: { fontSize: 16, color: '#333' },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end' },
+  button: {
+    minHeight: TOUCH_TARGET,
+    minWidth: TOUCH_TARGET,
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    marginLeft: 8,
+  },
   buttonText: { fontSize: 16, color: '#00796b', fontWeight: 'bold' },
 });

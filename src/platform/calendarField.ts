@@ -1,12 +1,15 @@
 import { StyleSheet } from 'react-native';
 
 import type { CalendarDay } from './calendarDays';
+import { TOUCH_TARGET } from './layout';
 
 export interface CalendarDatePickerProps {
   /** The day on show, "YYYY-MM-DD"; the calendar opens on it. */
   value: string;
   onChange: (day: CalendarDay) => void;
   testID?: string;
+  /** Read out by screen readers with the day shown. */
+  accessibilityLabel: string;
   confirmText?: string;
   cancelText?: string;
 }
@@ -16,6 +19,8 @@ export const calendarFieldStyles = StyleSheet.create({
     borderWidth: 1,
     borderColor: '#999',
     borderRadius: 4,
+    minHeight: TOUCH_TARGET,
+    justifyContent: 'center',
     paddingVertical: 10,
     paddingHorizontal: 12,
     backgroundColor: '#fff',

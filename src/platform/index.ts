@@ -7,7 +7,6 @@ export type { PlatformServices } from './types';
 export * from './keypad';
 export { FullScreenDialog, type FullScreenDialogProps } from './FullScreenDialog';
 export { whenIdle } from './idle';
-export { PHONE_WIDTH } from './layout';
 export { ValuePicker } from './ValuePicker';
 export { selectedIndex, type PickerItem, type ValuePickerProps } from './pickerItems';
 export { CalendarDatePicker } from './CalendarDatePicker';
@@ -22,3 +21,4 @@ export {
   type CalendarDay,
 } from './calendarDays';
 export { CloseButton, type CloseButtonProps } from './CloseButton';
+export { FOOTER_COLOUR, HEADER_COLOUR, PHONE_WIDTH, TOUCH_TARGET } from './layout';

@@ -11,6 +11,8 @@ export interface ValuePickerProps {
   selectedValue: string | number | null | undefined;
   onValueChange: (value: string | number, index: number) => void;
   testID?: string;
+  /** Read out by screen readers: the picker's visible label, or what it picks when it has none. */
+  accessibilityLabel: string;
   enabled?: boolean;
   style?: StyleProp<TextStyle>;
 }

@@ -31,7 +31,13 @@ describe('ValuePicker on Android', () => {
     [undefined, 0],
   ])('selected value %j shows item %d', async (value, index) => {
     await render(
-      <ValuePicker items={DRAWS} selectedValue={value} onValueChange={() => {}} testID="picker" />,
+      <ValuePicker
+        items={DRAWS}
+        selectedValue={value}
+        onValueChange={() => {}}
+        testID="picker"
+        accessibilityLabel="Draw"
+      />,
     );
     expect(shownIndex()).toBe(index);
   });
@@ -41,6 +47,7 @@ describe('ValuePicker on Android', () => {
     await render(
       <ValuePicker
         items={DRAWS}
+        accessibilityLabel="Draw"
         selectedValue="1"
         onValueChange={(value, index) => chosen.push([value, index])}
         testID="picker"
@@ -72,6 +79,7 @@ describe('CalendarDatePicker on Android', () => {
     await render(
       <CalendarDatePicker
         value="2020-02-29"
+        accessibilityLabel="Date"
         onChange={(day) => chosen.push(day)}
         confirmText="OK"
         cancelText="Cancel"
@@ -102,7 +110,14 @@ describe('CalendarDatePicker on Android', () => {
       timestamp: 0,
       utcOffset: 0,
     });
-    await render(<CalendarDatePicker value="2019-03-05" onChange={onChange} testID="day" />);
+    await render(
+      <CalendarDatePicker
+        value="2019-03-05"
+        onChange={onChange}
+        testID="day"
+        accessibilityLabel="Date"
+      />,
+    );
     await fireEvent.press(screen.getByTestId('day'));
     await settle();
     expect(mockDatePicker.open).toHaveBeenCalledTimes(1);

@@ -2,6 +2,7 @@ import * as Clipboard from 'expo-clipboard';
 import { useState, useSyncExternalStore } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { TOUCH_TARGET } from './layout';
 import { Observable } from './observable';
 
 export interface ShareContent {
@@ -49,12 +50,19 @@ export function ShareSheetHost({ controller }: { controller: ShareSheetControlle
     controller.close();
   };
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={close}>
+    <Modal
+      aria-label={content.title}
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={close}
+    >
       <View style={styles.backdrop}>
         <View style={styles.dialog} testID="share-sheet">
           <Text style={styles.title}>{content.title}</Text>
           <Text style={styles.subject}>{content.subject}</Text>
-          <ScrollView style={styles.textBox}>
+          {/* Focusable, so that a keyboard can scroll a long text too. */}
+          <ScrollView focusable style={styles.textBox}>
             <Text selectable style={styles.text} testID="share-text">
               {content.message}
             </Text>
@@ -96,6 +104,12 @@ const styles = StyleSheet.create({
   textBox: { maxHeight: 360, borderWidth: 1, borderColor: '#ddd', padding: 8 },
   text: { fontFamily: 'monospace', fontSize: 13 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
-  button: { paddingHorizontal: 14, paddingVertical: 8, marginLeft: 8 },
+  button: {
+    minHeight: TOUCH_TARGET,
+    justifyContent: 'center',
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    marginLeft: 8,
+  },
   buttonText: { fontSize: 16, color: '#00796b', fontWeight: 'bold' },
 });

@@ -1,9 +1,13 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Observable } from './observable';
 
 const LONG_MS = 3500;
+
+/** Where a toast stands: above the footer bar, which stands above the navigation bar. */
+const ABOVE_FOOTER = 80;
 
 /** Long toast notices, drawn by the app so they also show in the browser. */
 export class ToastController extends Observable {
@@ -30,6 +34,7 @@ export function ToastHost({ controller }: { controller: ToastController }) {
     () => controller.current(),
     () => controller.current(),
   );
+  const { bottom } = useSafeAreaInsets();
   useEffect(() => {
     if (text === undefined) return;
     const timer = setTimeout(() => controller.hide(), LONG_MS);
@@ -37,7 +42,7 @@ export function ToastHost({ controller }: { controller: ToastController }) {
   }, [text, controller]);
   if (text === undefined) return null;
   return (
-    <View pointerEvents="none" style={styles.wrap}>
+    <View pointerEvents="none" style={[styles.wrap, { bottom: ABOVE_FOOTER + bottom }]}>
       <Text style={styles.toast} testID="toast">
         {text}
       </Text>
@@ -46,7 +51,7 @@ export function ToastHost({ controller }: { controller: ToastController }) {
 }
 
 const styles = StyleSheet.create({
-  wrap: { position: 'absolute', left: 0, right: 0, bottom: 80, alignItems: 'center' },
+  wrap: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   toast: {
     backgroundColor: 'rgba(30,30,30,0.9)',
     color: 'white',

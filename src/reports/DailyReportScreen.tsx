@@ -1,8 +1,9 @@
+import { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { memberOf } from '../api';
 import { FooterBar, ReportHeader, Screen, Spinner } from '../chrome';
-import { CalendarDatePicker } from '../platform';
+import { CalendarDatePicker, TOUCH_TARGET } from '../platform';
 import { translate } from '../strings';
 import { BackArrowIcon, ForwardArrowIcon } from './icons';
 import { reportEntries, reportTotals } from './report';
@@ -18,7 +19,11 @@ export const NO_DATA_FOUND = 'No Data Found';
 export function DailyReportScreen() {
   const s = useDailyReportScreen();
   const { state } = s;
-  const entries = reportEntries(memberOf(state.response, 'downline_report'));
+  // Made again only with a new report, so that the table's memoised rows stay as drawn.
+  const entries = useMemo(
+    () => reportEntries(memberOf(state.response, 'downline_report')),
+    [state.response],
+  );
   return (
     <Screen header={<ReportHeader watch={[state, s.link.state]} />} footer={<FooterBar />}>
       <View style={bands.report}>
@@ -35,6 +40,7 @@ export function DailyReportScreen() {
           <View style={styles.picker}>
             <CalendarDatePicker
               testID="report-date"
+              accessibilityLabel={translate('date')}
               value={state.date}
               onChange={s.onDatePicked}
               confirmText={translate('ok')}
@@ -65,6 +71,7 @@ export function DailyReportScreen() {
         totals={reportTotals(state.response)}
         salesLabel={translate('total_sales')}
         previewTotals
+        title={translate('daily_report')}
         onPrint={() => s.print(state.response)}
       />
     </Screen>
@@ -78,7 +85,13 @@ const styles = StyleSheet.create({
     backgroundColor: '#263238',
     paddingVertical: 6,
   },
-  arrow: { flex: 1, alignItems: 'center', paddingVertical: 6 },
+  arrow: {
+    flex: 1,
+    minWidth: TOUCH_TARGET,
+    minHeight: TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   // About four fifths of the width, between the two arrows.
   picker: { flex: 8 },
 });

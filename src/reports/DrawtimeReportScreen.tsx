@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { FooterBar, ReportHeader, Screen } from '../chrome';
@@ -13,7 +14,8 @@ import { useDrawtimeReportScreen } from './useDrawtimeReportScreen';
 export function DrawtimeReportScreen() {
   const s = useDrawtimeReportScreen();
   const { state } = s;
-  const entries = reportEntries(state.response);
+  // Made again only with a new report, so that the table's memoised rows stay as drawn.
+  const entries = useMemo(() => reportEntries(state.response), [state.response]);
   const emptyText = translate('no_data');
   return (
     <Screen header={<ReportHeader watch={[state, s.link.state]} />} footer={<FooterBar />}>
@@ -22,6 +24,7 @@ export function DrawtimeReportScreen() {
           <View style={styles.half}>
             <CalendarDatePicker
               testID="report-date"
+              accessibilityLabel={translate('date')}
               value={state.date}
               onChange={s.onDatePicked}
               confirmText={translate('ok')}
@@ -31,6 +34,7 @@ export function DrawtimeReportScreen() {
           <View style={styles.half}>
             <ValuePicker
               testID="draw-picker"
+              accessibilityLabel={translate('round')}
               items={s.renderPicker()}
               selectedValue={state.riddleNum}
               onValueChange={s.onDrawPicked}
@@ -51,6 +55,7 @@ export function DrawtimeReportScreen() {
         totals={reportTotals(state.total)}
         salesLabel="Total Sales"
         previewTotals={false}
+        title={translate('drawtime_report')}
         onPrint={() => s.print(state.total)}
       />
     </Screen>

@@ -1,14 +1,16 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { CloseButton, FullScreenDialog } from '../platform';
 import { DeviceDialog, PrintButtons, type PrinterLink } from '../printing';
 import { translate } from '../strings';
 import type { ReportEntry, ReportTotals } from './report';
-import { ReportColumnTitles, ReportRows } from './ReportTable';
+import { ReportList } from './ReportTable';
 import { ReportTotalsBlock } from './ReportTotalsBlock';
 
 interface PrintPreviewProps {
   visible: boolean;
+  /** The report's name, for screen readers. */
+  title: string;
   entries: ReportEntry[];
   emptyText: string;
   /** The totals lines under the rows; the drawtime report's preview has none. */
@@ -25,6 +27,7 @@ interface PrintPreviewProps {
  */
 export function PrintPreview({
   visible,
+  title,
   entries,
   emptyText,
   totals,
@@ -36,14 +39,13 @@ export function PrintPreview({
   // The back key closes it: on Android the Modal takes the key and asks to be closed, and the
   // device dialog, shown over it, takes the key while it is there.
   return (
-    <FullScreenDialog visible={visible} onRequestClose={onClose}>
+    <FullScreenDialog visible={visible} onRequestClose={onClose} dimmed accessibilityLabel={title}>
       <View style={styles.backdrop}>
         <View style={styles.card} testID="report-preview">
           <CloseButton onPress={onClose} label={translate('close')} testID="preview-close" />
-          <ReportColumnTitles />
-          <ScrollView style={styles.body}>
-            <ReportRows entries={entries} emptyText={emptyText} />
-          </ScrollView>
+          <View style={styles.body}>
+            <ReportList entries={entries} emptyText={emptyText} />
+          </View>
           {totals && <ReportTotalsBlock totals={totals.totals} salesLabel={totals.salesLabel} />}
           <PrintButtons link={link} onPrint={onPrint} onShare={onShare} testIDPrefix="preview" />
         </View>
@@ -55,7 +57,7 @@ export function PrintPreview({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', padding: 12, justifyContent: 'center' },
+  backdrop: { flex: 1, padding: 12, justifyContent: 'center' },
   card: { flex: 1, backgroundColor: 'white', borderRadius: 6, padding: 12 },
   body: { flex: 1 },
 });

@@ -1,5 +1,15 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
+import { TOUCH_TARGET } from '../platform';
 import { translate } from '../strings';
 import { HIGHLIGHT } from './ReportTable';
 
@@ -27,6 +37,23 @@ export function ReportButtons({ onShare, onPrint }: { onShare(): void; onPrint()
   );
 }
 
+/**
+ * A band of the report's proportions that grows with its content: at its share while the content
+ * fits, taller when an enlarged font needs more, so nothing below draws over its last line.
+ */
+export function Band({ style, children }: { style: StyleProp<ViewStyle>; children: ReactNode }) {
+  const [least, setLeast] = useState(0);
+  const measure = (event: LayoutChangeEvent) => {
+    const height = Math.ceil(event.nativeEvent.layout.height);
+    setLeast((before) => (before === height ? before : height));
+  };
+  return (
+    <View style={[style, { minHeight: least }]}>
+      <View onLayout={measure}>{children}</View>
+    </View>
+  );
+}
+
 /** The report's three bands, in the proportions 7 : 2 : 1. */
 export const bands = StyleSheet.create({
   report: { flex: 7 },
@@ -40,6 +67,8 @@ const styles = StyleSheet.create({
     flex: 1,
     backgroundColor: HIGHLIGHT,
     borderRadius: 4,
+    minHeight: TOUCH_TARGET,
+    justifyContent: 'center',
     paddingVertical: 12,
     alignItems: 'center',
   },

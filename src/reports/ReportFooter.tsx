@@ -1,9 +1,7 @@
-import { View } from 'react-native';
-
 import type { PrinterLink } from '../printing';
 import { PrintPreview } from './PrintPreview';
 import type { ReportEntry, ReportTotals } from './report';
-import { bands, ReportButtons } from './ReportButtons';
+import { Band, bands, ReportButtons } from './ReportButtons';
 import { ReportTotalsBlock } from './ReportTotalsBlock';
 
 /** What a report screen's hook gives the lower half of its screen. */
@@ -26,6 +24,7 @@ export function ReportFooter({
   totals,
   salesLabel,
   previewTotals,
+  title,
   onPrint,
 }: {
   report: ReportModel;
@@ -34,18 +33,21 @@ export function ReportFooter({
   totals: ReportTotals;
   salesLabel: string;
   previewTotals: boolean;
+  /** The report's name, for screen readers. */
+  title: string;
   onPrint(): void;
 }) {
   return (
     <>
-      <View style={bands.totals}>
+      <Band style={bands.totals}>
         <ReportTotalsBlock totals={totals} salesLabel={salesLabel} />
-      </View>
-      <View style={bands.buttons}>
+      </Band>
+      <Band style={bands.buttons}>
         <ReportButtons onShare={report.share} onPrint={() => report.setPrintModalVisible(true)} />
-      </View>
+      </Band>
       <PrintPreview
         visible={report.state.printModalVisible}
+        title={title}
         entries={entries}
         emptyText={emptyText}
         totals={previewTotals ? { totals, salesLabel } : undefined}

@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { FullScreenDialog } from '../../platform';
+import { FullScreenDialog, TOUCH_TARGET } from '../../platform';
 import { PaperWidthPicker } from './PaperWidthPicker';
 import type { PrinterLink } from './usePrinterLink';
 
@@ -13,7 +13,11 @@ export function DeviceDialog({ link }: { link: PrinterLink }) {
 
   // The back key hides it: on Android the Modal takes the key and asks to be closed.
   return (
-    <FullScreenDialog visible={state.modalVisible} onRequestClose={() => setModalVisible(false)}>
+    <FullScreenDialog
+      visible={state.modalVisible}
+      onRequestClose={() => setModalVisible(false)}
+      accessibilityLabel="Bluetooth Devices"
+    >
       <View style={styles.page} testID="device-dialog">
         <ScrollView contentContainerStyle={styles.content}>
           <Text style={styles.heading}>Bluetooth Devices</Text>
@@ -64,6 +68,8 @@ const styles = StyleSheet.create({
     flex: 1,
     backgroundColor: '#00796b',
     borderRadius: 4,
+    minHeight: TOUCH_TARGET,
+    justifyContent: 'center',
     paddingVertical: 12,
     alignItems: 'center',
   },

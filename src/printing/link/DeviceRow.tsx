@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { TOUCH_TARGET } from '../../platform';
 import type { PrinterDevice } from '../../services';
 
 export const UNKNOWN_DEVICE = 'UNKNOWN';
@@ -22,6 +23,8 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',
+    alignItems: 'center',
+    minHeight: TOUCH_TARGET,
     paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#ccc',

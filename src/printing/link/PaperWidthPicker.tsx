@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { TOUCH_TARGET } from '../../platform';
 import type { PaperWidth } from '../../services';
 import type { PrinterLink } from './usePrinterLink';
 
@@ -35,7 +36,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 8 },
   label: { fontSize: 16, fontWeight: 'bold', color: '#222' },
   choice: {
-    minHeight: 48,
+    minHeight: TOUCH_TARGET,
     minWidth: 64,
     paddingHorizontal: 12,
     justifyContent: 'center',

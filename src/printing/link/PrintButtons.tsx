@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { TOUCH_TARGET } from '../../platform';
 import { translate } from '../../strings';
 import { ScanButton } from './ScanButton';
 import type { PrinterLink } from './usePrinterLink';
@@ -41,15 +42,27 @@ export function PrintButtons({ link, onPrint, onShare, testIDPrefix }: PrintButt
 }
 
 const styles = StyleSheet.create({
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', paddingTop: 12 },
+  // Each button as wide as its word and an equal share of the rest; when the words no longer fit
+  // in one row (a large font), the row wraps rather than cutting them.
+  buttons: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    paddingTop: 12,
+    rowGap: 8,
+  },
   button: {
-    flex: 1,
+    flexGrow: 1,
+    flexBasis: 'auto',
+    paddingHorizontal: 8,
     marginHorizontal: 4,
     backgroundColor: '#00796b',
     borderRadius: 4,
+    minHeight: TOUCH_TARGET,
+    justifyContent: 'center',
     paddingVertical: 10,
     alignItems: 'center',
   },
-  scan: { flex: 1, marginHorizontal: 4 },
+  scan: { flexGrow: 1, flexBasis: 'auto', marginHorizontal: 4 },
   buttonText: { color: 'white', fontSize: 16, fontWeight: 'bold' },
 });

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
+import { TOUCH_TARGET } from '../../platform';
 import { translate } from '../../strings';
 import type { PrinterLink } from './usePrinterLink';
 
@@ -21,6 +22,8 @@ const styles = StyleSheet.create({
   button: {
     backgroundColor: '#00796b',
     borderRadius: 4,
+    minHeight: TOUCH_TARGET,
+    justifyContent: 'center',
     paddingVertical: 10,
     paddingHorizontal: 16,
     alignItems: 'center',
