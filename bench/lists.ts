@@ -13,7 +13,7 @@ import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { REPO_ROOT, startServer } from '../server/app';
-import { figure } from './client/stats';
+import { figure, printRows, type Row } from './client/stats';
 
 const RUNS = 9;
 
@@ -148,6 +148,7 @@ async function main(): Promise<void> {
   try {
     const many = await pageWith(browser, server.url, 1000);
     const few = await pageWith(browser, server.url, 10);
+    const rows: Row[] = [];
     for (const [name, open] of [
       ['downline', openDownline],
       ['daily report', openDailyReport],
@@ -160,19 +161,17 @@ async function main(): Promise<void> {
         timings.many.push(await open(many, 1000));
         timings.few.push(await open(few, 10));
       }
-      const [m, f] = [figure(timings.many), figure(timings.few)];
-      const line = (label: string, value: { min: number; median: number }) =>
-        console.log(
-          `${label.padEnd(52)} min ${value.min.toFixed(1).padStart(7)} ms   median ${value.median
-            .toFixed(1)
-            .padStart(7)} ms`,
-        );
-      line(`${name}, open to last visible row, 1,000 agents`, m);
-      line(`${name}, open to last visible row, 10 agents`, f);
-      console.log(
-        `${`${name}, 1,000 to 10 agents`.padEnd(52)} min ${(m.min / f.min).toFixed(2).padStart(7)} x    median ${(m.median / f.median).toFixed(2).padStart(7)} x   (target 1.30 x, ${RUNS} runs)`,
-      );
+      rows.push({
+        name: `${name}, 1,000 agents`,
+        unit: 'ms',
+        value: figure(timings.many),
+        baselineName: '10 agents; each from opening to the last visible row',
+        baseline: figure(timings.few),
+        target: 1.3,
+        runs: RUNS,
+      });
     }
+    printRows(rows);
   } finally {
     await browser.close();
     await server.close();

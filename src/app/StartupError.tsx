@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { insetPadding } from '../platform';
 
 const PAD = 24;
 
@@ -7,17 +8,7 @@ function Message({ message }: { message: string }) {
   // Edge to edge, as the app: the text keeps clear of the system bars.
   const insets = useSafeAreaInsets();
   return (
-    <View
-      style={[
-        styles.screen,
-        {
-          paddingTop: PAD + insets.top,
-          paddingBottom: PAD + insets.bottom,
-          paddingLeft: PAD + insets.left,
-          paddingRight: PAD + insets.right,
-        },
-      ]}
-    >
+    <View style={[styles.screen, insetPadding(insets, PAD)]}>
       <Text style={styles.title}>The app cannot start</Text>
       <Text style={styles.message} testID="startup-error">
         {message}

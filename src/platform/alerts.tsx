@@ -2,7 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { TOUCH_TARGET } from './layout';
+import { TOUCH_TARGET, insetPadding } from './layout';
 
 import { Observable } from './observable';
 
@@ -75,17 +75,7 @@ export function AlertHost({ controller }: { controller: AlertController }) {
       navigationBarTranslucent
       onRequestClose={() => {}}
     >
-      <View
-        style={[
-          styles.backdrop,
-          {
-            paddingTop: MARGIN + insets.top,
-            paddingBottom: MARGIN + insets.bottom,
-            paddingLeft: MARGIN + insets.left,
-            paddingRight: MARGIN + insets.right,
-          },
-        ]}
-      >
+      <View style={[styles.backdrop, insetPadding(insets, MARGIN)]}>
         <View style={styles.dialog} accessibilityRole="alert" testID="alert">
           {alert.title !== '' && <Text style={styles.title}>{alert.title}</Text>}
           <ScrollView style={styles.messageBox} testID="alert-message">

@@ -21,4 +21,4 @@ export {
   type CalendarDay,
 } from './calendarDays';
 export { CloseButton, type CloseButtonProps } from './CloseButton';
-export { FOOTER_COLOUR, HEADER_COLOUR, PHONE_WIDTH, TOUCH_TARGET } from './layout';
+export { FOOTER_COLOUR, HEADER_COLOUR, PHONE_WIDTH, TOUCH_TARGET, insetPadding } from './layout';

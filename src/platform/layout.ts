@@ -18,3 +18,16 @@ export const FOOTER_COLOUR = '#004d40';
  * accessibility guidance asks of a touch target.
  */
 export const TOUCH_TARGET = 48;
+
+/** Padding of `around` on every side, with the system bars' and cutouts' insets added. */
+export function insetPadding(
+  insets: { top: number; bottom: number; left: number; right: number },
+  around: number,
+) {
+  return {
+    paddingTop: around + insets.top,
+    paddingBottom: around + insets.bottom,
+    paddingLeft: around + insets.left,
+    paddingRight: around + insets.right,
+  };
+}

@@ -12,7 +12,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { APP_NAME } from '../services';
 import { Spinner } from '../chrome';
-import { FullScreenDialog, TOUCH_TARGET, ValuePicker, type PickerItem } from '../platform';
+import {
+  FullScreenDialog,
+  TOUCH_TARGET,
+  ValuePicker,
+  insetPadding,
+  type PickerItem,
+} from '../platform';
 import { LANGUAGES, useLoginScreen } from './useLoginScreen';
 
 const LANGUAGE_ITEMS: PickerItem[] = LANGUAGES.map((item) => ({
@@ -41,18 +47,7 @@ export function LoginScreen() {
         contentContainerStyle={styles.scroll}
         testID="login-scroll"
       >
-        <View
-          testID="login-screen"
-          style={[
-            styles.screen,
-            {
-              paddingTop: PAD + insets.top,
-              paddingBottom: PAD + insets.bottom,
-              paddingLeft: PAD + insets.left,
-              paddingRight: PAD + insets.right,
-            },
-          ]}
-        >
+        <View testID="login-screen" style={[styles.screen, insetPadding(insets, PAD)]}>
           {/* No header here: the status bar's icons go dark on the screen's light ground. */}
           <StatusBar style="dark" />
           <Text style={styles.brand}>{APP_NAME}</Text>
