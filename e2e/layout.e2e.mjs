@@ -6,7 +6,7 @@ import { createRequire } from 'node:module';
 import { test } from 'node:test';
 
 import { browserStack, signIn } from './harness.mjs';
-import { cutBoxes, enlargeTextScript, smallTargets } from './layoutTools.mjs';
+import { enlargeTextScript, settledCutBoxes, smallTargets } from './layoutTools.mjs';
 
 const stack = browserStack();
 const AXE = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
@@ -210,7 +210,7 @@ for (const scale of [1.3, 2]) {
       await tour(
         page,
         async (place) => {
-          for (const box of await cutBoxes(page)) cut.push(`${place}: ${box}`);
+          for (const box of await settledCutBoxes(page)) cut.push(`${place}: ${box}`);
         },
         language,
       );

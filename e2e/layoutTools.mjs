@@ -86,6 +86,20 @@ export async function cutBoxes(page, root = 'body') {
   }, root);
 }
 
+/**
+ * The cut boxes that stay cut once the layout has settled: a band that measures its content grows
+ * a frame or two after the content shows, later still on a busy machine.
+ */
+export async function settledCutBoxes(page, root = 'body', { within = 3000 } = {}) {
+  const until = Date.now() + within;
+  let found = await cutBoxes(page, root);
+  while (found.length > 0 && Date.now() < until) {
+    await page.waitForTimeout(100);
+    found = await cutBoxes(page, root);
+  }
+  return found;
+}
+
 /** The least size of a touch target, in CSS pixels (density-independent pixels on the phone). */
 export const TOUCH_TARGET = 48;
 
