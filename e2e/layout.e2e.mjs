@@ -54,8 +54,13 @@ async function openPhone(scale = 1) {
 /** The critical and serious axe violations on show, by rule, with the nodes that break it. */
 async function axeViolations(page) {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE });
-  // A dialog still sliding in shows its colours half drawn.
+  // A dialog still sliding in shows its colours half drawn, and gets its dialog role only once
+  // it has opened: wait for the top one's role.
   await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+  await page.waitForFunction(() => {
+    const modals = document.querySelectorAll('[aria-modal="true"]');
+    return modals.length === 0 || modals[modals.length - 1].getAttribute('role') === 'dialog';
+  });
   const violations = await page.evaluate(async (excluded) => {
     // eslint-disable-next-line no-undef
     const results = await axe.run(
@@ -117,7 +122,7 @@ async function tour(page, check, language) {
   await page.getByTestId('receipt-dialog').getByRole('button').nth(2).click();
   await page.getByTestId('device-dialog').waitFor();
   await check('printer list');
-  await page.getByTestId('device-dialog').getByRole('button').first().click();
+  await page.getByTestId('device-close').click();
   await page.getByTestId('device-dialog').waitFor({ state: 'hidden' });
   await page.getByTestId('receipt-close').click();
   await page.getByTestId('receipt-dialog').waitFor({ state: 'hidden' });

@@ -43,6 +43,7 @@ export function DeviceDialog({ link }: { link: PrinterLink }) {
             accessibilityRole="button"
             style={styles.button}
             onPress={() => setModalVisible(false)}
+            testID="device-close"
           >
             <Text style={styles.buttonText}>{link.closeLabel}</Text>
           </Pressable>
