@@ -22,9 +22,12 @@ const top = Number(args[args.indexOf('--top') + 1]) || 40;
 const byFile = args.includes('--files');
 const againstHello = args.includes('--hello');
 
-function exportBundle(project: string, platform: 'web' | 'android', out: string): string {
+type Target = 'web' | 'android' | 'hermes';
+
+function exportBundle(project: string, target: Target, out: string): string {
+  const platform = target === 'web' ? 'web' : 'android';
   const flags = ['expo', 'export', '--platform', platform, '--output-dir', out, '--source-maps'];
-  if (platform === 'android') flags.push('--no-bytecode');
+  if (target === 'android') flags.push('--no-bytecode');
   const run = spawnSync('npx', flags, {
     cwd: project,
     env: {
@@ -62,7 +65,30 @@ interface Group {
 }
 
 /** Each group's minified bytes, and the gzip of its code on its own. */
+/**
+ * Hermes bytecode: each mapped instruction's bytes up to the next one, by source. The debug
+ * information the bundle carries when it has no source map is left out, as are string tables;
+ * the figures show where the instructions go, not the file's whole size.
+ */
+function bytecodeComposition(bundle: string): Map<string, Group> {
+  const map = JSON.parse(fs.readFileSync(`${bundle}.map`, 'utf8')) as RawSourceMap;
+  const consumer = new SourceMapConsumer(map);
+  const groups = new Map<string, Group>();
+  let previous: { offset: number; group: string } | undefined;
+  consumer.eachMapping((m) => {
+    if (previous && m.generatedColumn > previous.offset) {
+      const group = groups.get(previous.group) ?? { bytes: 0, gzip: 0 };
+      group.bytes += m.generatedColumn - previous.offset;
+      groups.set(previous.group, group);
+    }
+    previous = { offset: m.generatedColumn, group: m.source ? groupOf(m.source) : '(unmapped)' };
+  });
+  groups.set('(total)', { bytes: fs.statSync(bundle).size, gzip: 0 });
+  return groups;
+}
+
 function composition(bundle: string): Map<string, Group> {
+  if (bundle.endsWith('.hbc')) return bytecodeComposition(bundle);
   const code = fs.readFileSync(bundle, 'utf8');
   const map = JSON.parse(fs.readFileSync(`${bundle}.map`, 'utf8')) as RawSourceMap;
   const consumer = new SourceMapConsumer(map);
@@ -125,12 +151,17 @@ const scratch = scratchFolder();
 try {
   const hello = againstHello ? path.join(scratch, 'hello') : undefined;
   if (hello) buildHelloWorld(root, scratch);
-  for (const platform of ['web', 'android'] as const) {
-    const app = composition(exportBundle(root, platform, path.join(scratch, platform)));
+  const titles = {
+    web: 'browser bundle',
+    android: 'Android bundle (JavaScript)',
+    hermes: 'Android bundle (Hermes instructions; gzip not measured)',
+  };
+  for (const target of ['web', 'android', 'hermes'] as const) {
+    const app = composition(exportBundle(root, target, path.join(scratch, target)));
     const base = hello
-      ? composition(exportBundle(hello, platform, path.join(scratch, `hello-${platform}`)))
+      ? composition(exportBundle(hello, target, path.join(scratch, `hello-${target}`)))
       : undefined;
-    print(platform === 'web' ? 'browser bundle' : 'Android bundle (JavaScript)', app, base);
+    print(titles[target], app, base);
   }
 } finally {
   fs.rmSync(scratch, { recursive: true, force: true });
