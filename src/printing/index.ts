@@ -4,6 +4,7 @@
 export {
   defaultPrinterFactory,
   EscPosBridge,
+  PaperAside,
   runCheckedPrintJob,
   runPrintJob,
   simulatedRadio,
@@ -12,30 +13,21 @@ export {
   type PrintOutcome,
   type PrintStep,
 } from './jobs';
-export { prepareGbk, type PaperLine } from './encoding';
+export { prepareGbk } from './encoding';
 export {
   DeviceDialog,
   PrintButtons,
   PrinterTestScreen,
   ScanButton,
-  SimulatedPaper,
   tellPrintOutcome,
   usePrinterLink,
   type PrinterLink,
   type PrinterLinkState,
   type PrinterLinkVariant,
 } from './link';
-export {
-  createSimulatedRadio,
-  PrinterError,
-  VIRTUAL_PRINTER_58,
-  VIRTUAL_PRINTER_80,
-  type PrinterErrorCode,
-  type PrinterRadio,
-  type PrinterSwitch,
-  type SimulatedPrinter,
-  type SimulatedRadio,
-} from './radios';
+export { PrinterError, type PrinterErrorCode, type PrinterRadio } from './radios';
+// The simulated printer is its own entry, ./simulator, so that the phone's bundle leaves it out.
+export type { SimulatedRadio } from './simulator';
 export {
   ALIGN,
   LINE_END,
