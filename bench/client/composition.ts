@@ -1,7 +1,8 @@
-// What the bundles are made of: the app's web export and its Android export (as JavaScript, before
-// Hermes compiles it), each with source maps, and the minified bytes every package and app folder
-// contributes, largest first. Gzip figures are each group's code compressed on its own, so they
-// add up to more than the bundle's; they rank the groups, they are not shares of the total.
+// What the bundles are made of: the app's web export and its Android export, as JavaScript before
+// Hermes compiles it and as Hermes bytecode, each with source maps, and the bytes every package
+// and app folder contributes, largest first. Gzip figures are each group's code compressed on its
+// own, so they add up to more than the bundle's; they rank the groups, they are not shares of the
+// total. The bytecode's figures count instructions only (see bytecodeComposition).
 //
 // With --hello, each group's bytes beyond the Expo hello world's (client/builds.ts), which shows
 // what the app adds on top of what any Expo app ships.
