@@ -26,7 +26,8 @@ export {
   type PrinterLinkVariant,
 } from './link';
 export { PrinterError, type PrinterErrorCode, type PrinterRadio } from './radios';
-// The simulated printer is its own entry, ./simulator, so that the phone's bundle leaves it out.
+// The simulated printer has its own folder, reached only from the browser forms in here and from
+// tests, so that the phone's bundle leaves it out; the browser's aside comes through ./jobs.
 export type { SimulatedRadio } from './simulator';
 export {
   ALIGN,
