@@ -1,12 +1,12 @@
-const TRANSFORM_IGNORE = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@exodus/.*|react-native-bluetooth-classic))',
-];
-
-// The bundle's GBK-only table in place of the library's table of every encoding (metro.config.js),
-// so that the tests print through what the phone ships.
+// The Bluetooth library's stand-in for `buffer`, as the phone's bundle has it (metro.config.js), so
+// that the tests write through what the phone ships.
 const MODULE_NAME_MAPPER = {
-  '^\\./multi-byte\\.encodings\\.cjs$': '<rootDir>/src/printing/encoding/gbkEncodings.cjs',
+  '^buffer$': '<rootDir>/src/printing/radios/classicBuffer.ts',
 };
+
+const TRANSFORM_IGNORE = [
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-bluetooth-classic))',
+];
 
 module.exports = {
   projects: [
@@ -42,6 +42,8 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/src/**/*.node.test.ts', '<rootDir>/plugins/**/*.test.js'],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+      // @exodus/bytes is ES modules only; the GBK table's test reads it as its reference.
+      transformIgnorePatterns: ['node_modules/(?!@exodus/)'],
     },
     {
       displayName: 'server',

@@ -7,7 +7,7 @@ import { ticketPrintJob } from '../src/order/ticket';
 // The printing layers' own files, not the printing index: that one brings in the screens' React
 // Native parts, which do not load outside a bundle or Jest.
 import { concatBytes } from '../src/printing/encoding/bytes';
-import { decodeEscPos } from '../src/printing/encoding/decoder';
+import { decodeEscPos } from '../src/printing/simulator/decoder';
 import * as escpos from '../src/printing/encoding/escpos';
 import { runPrintJob, type PrintJob } from '../src/printing/jobs/printJob';
 import type { Alignment, PrinterBridge, PrinterTextOptions } from '../src/services';

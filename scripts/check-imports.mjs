@@ -1,7 +1,8 @@
 // Keeps the folder rules of src/: another folder is reached only through its index.ts (also a
 // subfolder with an index.ts, from outside it), and no folder imports one that imports it back.
 // Type-only imports count too: a cycle of types is still a cycle for whoever reads the code.
-// Tests and the test helpers in src/test/ may import any folder, but only through its index.
+// Tests and the test helpers in src/test/ may import any folder, subfolders too, but only through
+// its index.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -62,7 +63,10 @@ for (const file of sourceFiles(src)) {
       problems.push(`${where}: cannot resolve ${specifier}`);
       continue;
     }
-    const deep = deepInto(file, target);
+    // A test may reach a subfolder through the subfolder's own index (the simulated printer's,
+    // which the phone's bundle must not get through its parent's).
+    const ownIndex = isTest(file) && /^index\.tsx?$/.test(relative(dirname(target), target));
+    const deep = ownIndex ? null : deepInto(file, target);
     if (deep !== null) {
       problems.push(
         `${where}: imports ${specifier}, inside ${relative(root, deep)}; use its index.ts`,

@@ -1,17 +1,19 @@
 import { createElement } from 'react';
 import { AppRegistry, type RootTag } from 'react-native';
 
-import { defaultPrinterFactory, simulatedRadio } from '../printing';
+import { defaultPrinterFactory, PaperAside, simulatedRadio } from '../printing';
 import { REGISTRATION_NAME } from '../services';
 import { createMain } from './Main';
-import { PaperAside } from './PaperAside';
 
 export function registerRoot(): void {
   const Main = createMain({
     printer: defaultPrinterFactory,
     // With no server address configured, the browser build talks to the server that serves it.
     fallbackOrigin: window.location.origin,
-    aside: simulatedRadio ? createElement(PaperAside, { radio: simulatedRadio }) : undefined,
+    aside:
+      simulatedRadio && PaperAside
+        ? createElement(PaperAside, { radio: simulatedRadio })
+        : undefined,
   });
   AppRegistry.registerComponent(REGISTRATION_NAME, () => Main);
   // react-native-web mounts into a DOM element; React Native's own types know only native tags.

@@ -4,6 +4,7 @@
 export {
   defaultPrinterFactory,
   EscPosBridge,
+  PaperAside,
   runCheckedPrintJob,
   runPrintJob,
   simulatedRadio,
@@ -12,30 +13,22 @@ export {
   type PrintOutcome,
   type PrintStep,
 } from './jobs';
-export { prepareGbk, type PaperLine } from './encoding';
+export { prepareGbk } from './encoding';
 export {
   DeviceDialog,
   PrintButtons,
   PrinterTestScreen,
   ScanButton,
-  SimulatedPaper,
   tellPrintOutcome,
   usePrinterLink,
   type PrinterLink,
   type PrinterLinkState,
   type PrinterLinkVariant,
 } from './link';
-export {
-  createSimulatedRadio,
-  PrinterError,
-  VIRTUAL_PRINTER_58,
-  VIRTUAL_PRINTER_80,
-  type PrinterErrorCode,
-  type PrinterRadio,
-  type PrinterSwitch,
-  type SimulatedPrinter,
-  type SimulatedRadio,
-} from './radios';
+export { PrinterError, type PrinterErrorCode, type PrinterRadio } from './radios';
+// The simulated printer has its own folder, reached only from the browser forms in here and from
+// tests, so that the phone's bundle leaves it out; the browser's aside comes through ./jobs.
+export type { SimulatedRadio } from './simulator';
 export {
   ALIGN,
   LINE_END,

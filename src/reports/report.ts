@@ -1,17 +1,12 @@
-import { addDays } from 'date-fns/addDays';
-import { isValid } from 'date-fns/isValid';
-import { lightFormat } from 'date-fns/lightFormat';
-import { parseISO } from 'date-fns/parseISO';
-
 import { memberOf, orderedMembers, valueText } from '../api';
 import type { PickerItem } from '../platform';
 import { type PrintJob, type PrintStep } from '../printing';
 import { APP_NAME, LINE_END, TITLE_TEXT_OPTIONS } from '../services';
 import type { StringKey } from '../strings';
+import { dayText, readServerDateTime } from '../tickets';
 
 export type Translate = (key: StringKey) => string;
 
-const DAY = 'yyyy-MM-dd';
 const DAY_FORM = /^(?!0000)\d{4}-\d{2}-\d{2}$/;
 
 export type DayStep = 'back' | 'forward';
@@ -19,9 +14,10 @@ export type DayStep = 'back' | 'forward';
 /** The calendar day before or after a "YYYY-MM-DD" day; a text that names no day stays. */
 export function stepDay(day: string, direction: DayStep): string {
   // At noon: a clock change at midnight cannot move the day.
-  const date = DAY_FORM.test(day) ? parseISO(`${day}T12:00`) : null;
-  if (date === null || !isValid(date)) return day;
-  return lightFormat(addDays(date, direction === 'back' ? -1 : 1), DAY);
+  const date = DAY_FORM.test(day) ? readServerDateTime(`${day} 12:00`) : null;
+  if (date === null) return day;
+  date.setDate(date.getDate() + (direction === 'back' ? -1 : 1));
+  return dayText(date);
 }
 
 /** A report figure as text: as received, and 0 where the server sent none. */

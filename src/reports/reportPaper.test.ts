@@ -1,13 +1,15 @@
 import {
-  createSimulatedRadio,
   EscPosBridge,
   runPrintJob,
-  VIRTUAL_PRINTER_58,
-  VIRTUAL_PRINTER_80,
   type PaperWidth,
   type PrinterBridge,
   type PrinterRadio,
 } from '../printing';
+import {
+  createSimulatedRadio,
+  VIRTUAL_PRINTER_58,
+  VIRTUAL_PRINTER_80,
+} from '../printing/simulator';
 import { dailyReportPrintJob } from './report';
 
 // Long names with and without blanks, a Chinese one, amounts longer than their columns.

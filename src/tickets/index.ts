@@ -1,5 +1,5 @@
 export { LINE_END } from '../services';
-export { paperDate, paperDateTime, readServerDateTime } from './paperDates';
+export { dayText, paperDate, paperDateTime, readServerDateTime } from './paperDates';
 export {
   betNumber,
   readBetLines,

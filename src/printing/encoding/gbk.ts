@@ -11,9 +11,9 @@ function gbkTable(): GbkLookup {
 }
 
 /**
- * Builds the GBK table now, which takes tens of milliseconds on a phone: called when the app is
- * idle after start, so that the first ticket does not wait for it. Printing before then builds
- * it on the spot.
+ * Builds the GBK table now (on a phone, unpacking the compact one; in a browser, decoding every
+ * pair once): called when the app is idle after start, so that the first ticket does not wait for
+ * it. Printing before then builds it on the spot.
  */
 export function prepareGbk(): void {
   gbkTable();

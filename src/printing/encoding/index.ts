@@ -1,16 +1,6 @@
 // Bytes for the printer and their reading back: ESC/POS commands, GBK text, table layout.
 export { concatBytes } from './bytes';
 export { layoutColumns, textCells } from './columns';
-export {
-  decodeEscPos,
-  EscPosDecoder,
-  PAPER_58MM,
-  PAPER_80MM,
-  paperColumns,
-  type Paper,
-  type PaperLine,
-  type UnknownBytes,
-} from './decoder';
 export * as escpos from './escpos';
 export { cellWidth, encodeGbk, encodeText, gbkCharBytes, prepareGbk } from './gbk';
 export { printableText } from './safeText';

@@ -54,6 +54,10 @@ describe('reading base64 back', () => {
     ['one status byte', 'Eg==\n', [0x12]],
     ['nothing', '', []],
     ['text that is not base64', 'not base64!', []],
+    ['padding left off', 'Eg', [0x12]],
+    ['one digit, short of a byte', 'A', []],
+    ['padding that does not fill the group', 'Eg=', []],
+    ['padding before the end', 'AA==AA==', []],
     ['Android’s line breaks', android, [...bytes]],
   ])('%s', (_, text, expected) => {
     expect([...phone.fromBase64(text)]).toEqual(expected);

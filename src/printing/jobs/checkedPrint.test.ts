@@ -1,5 +1,5 @@
 import { LINE_END } from '../../services';
-import { createSimulatedRadio, VIRTUAL_PRINTER_58, type PrinterSwitch } from '../radios';
+import { createSimulatedRadio, VIRTUAL_PRINTER_58, type PrinterSwitch } from '../simulator';
 import { EscPosBridge, STATUS_LIMIT_MS } from './escposBridge';
 import { runCheckedPrintJob, type PrintJob } from './printJob';
 

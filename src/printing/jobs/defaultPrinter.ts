@@ -1,4 +1,7 @@
-import { createAndroidRadio, type PrinterRadio, type SimulatedRadio } from '../radios';
+import type { ComponentType } from 'react';
+
+import { createAndroidRadio, type PrinterRadio } from '../radios';
+import type { SimulatedRadio } from '../simulator';
 import type { PrinterBridge } from '../../services';
 import { EscPosBridge } from './escposBridge';
 
@@ -6,6 +9,9 @@ let radio: PrinterRadio | undefined;
 
 /** The phone's printers are real ones; only the browser build has simulated paper to show. */
 export const simulatedRadio: SimulatedRadio | null = null;
+
+/** The simulated paper shown beside the app, in the browser build only. */
+export const PaperAside: ComponentType<{ radio: SimulatedRadio }> | null = null;
 
 /** A new bridge for each printing screen, all over the phone's one radio. */
 export function defaultPrinterFactory(): PrinterBridge {

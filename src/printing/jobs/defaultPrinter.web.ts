@@ -1,6 +1,8 @@
 import type { PrinterBridge } from '../../services';
 import { EscPosBridge } from './escposBridge';
-import { createSimulatedRadio, type SimulatedRadio } from '../radios';
+import { createSimulatedRadio, type SimulatedRadio } from '../simulator';
+
+export { PaperAside } from '../simulator';
 
 // The browser has no Bluetooth: every screen prints on one simulated radio for the whole
 // session, whose paper the app shows. Scans take a moment so that they can be seen, and so do

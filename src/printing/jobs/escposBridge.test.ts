@@ -1,5 +1,5 @@
 import { EscPosBridge } from './escposBridge';
-import { createSimulatedRadio, VIRTUAL_PRINTER_58, VIRTUAL_PRINTER_80 } from '../radios';
+import { createSimulatedRadio, VIRTUAL_PRINTER_58, VIRTUAL_PRINTER_80 } from '../simulator';
 
 const ADDRESS = VIRTUAL_PRINTER_58.address!;
 

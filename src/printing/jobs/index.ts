@@ -1,5 +1,5 @@
 // The printer bridge over a radio, and the print jobs the screens hand it.
-export { defaultPrinterFactory, simulatedRadio } from './defaultPrinter';
+export { defaultPrinterFactory, PaperAside, simulatedRadio } from './defaultPrinter';
 export { EscPosBridge, STATUS_LIMIT_MS } from './escposBridge';
 export {
   runCheckedPrintJob,

@@ -1,5 +1,6 @@
 import { ALIGN, TITLE_TEXT_OPTIONS, type PrinterDevice } from '../../services';
-import { decodeEscPos, escpos } from '../encoding';
+import { escpos } from '../encoding';
+import { decodeEscPos } from '../simulator';
 import type { PrinterConnection, PrinterRadio } from '../radios';
 import { EscPosBridge } from './escposBridge';
 import { runPrintJob, type PrintJob, type PrintStep } from './printJob';

@@ -1,7 +1,7 @@
 import { TITLE_TEXT_OPTIONS } from '../../services';
-import type { PaperLine } from '../encoding';
+import type { PaperLine } from '../simulator';
 import { EscPosBridge } from './escposBridge';
-import { createSimulatedRadio, VIRTUAL_PRINTER_58 } from '../radios';
+import { createSimulatedRadio, VIRTUAL_PRINTER_58 } from '../simulator';
 
 async function connectedBridge() {
   const radio = createSimulatedRadio();

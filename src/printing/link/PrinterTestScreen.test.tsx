@@ -3,8 +3,12 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { renderWithServices, settle } from '../../test';
 import { EscPosBridge } from '../jobs';
 import { PrinterTestScreen } from './PrinterTestScreen';
-import { SimulatedPaper } from './SimulatedPaper';
-import { createSimulatedRadio, VIRTUAL_PRINTER_58, VIRTUAL_PRINTER_80 } from '../radios';
+import {
+  createSimulatedRadio,
+  SimulatedPaper,
+  VIRTUAL_PRINTER_58,
+  VIRTUAL_PRINTER_80,
+} from '../simulator';
 
 async function openPage(lastDevice?: string, paperWidths?: string) {
   const radio = createSimulatedRadio();

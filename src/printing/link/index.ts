@@ -7,7 +7,6 @@ export { PrintButtons, type PrintButtonsProps } from './PrintButtons';
 export { PrinterTestScreen } from './PrinterTestScreen';
 export { tellPrintOutcome } from './printOutcome';
 export { ScanButton } from './ScanButton';
-export { SimulatedPaper } from './SimulatedPaper';
 export {
   FAILED_TO_GET_DATA,
   failureText,

@@ -6,13 +6,13 @@ import { renderWithServices, settle, startPress } from '../../test';
 import { DeviceDialog } from './DeviceDialog';
 import { EscPosBridge } from '../jobs';
 import { ScanButton } from './ScanButton';
+import { PrinterError } from '../radios';
 import {
   createSimulatedRadio,
-  PrinterError,
   VIRTUAL_PRINTER_58,
   VIRTUAL_PRINTER_80,
   type SimulatedRadio,
-} from '../radios';
+} from '../simulator';
 import {
   LOCATION_NEEDED,
   OPEN_SETTINGS,

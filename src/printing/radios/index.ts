@@ -7,13 +7,3 @@ export {
   type PrinterErrorCode,
   type PrinterRadio,
 } from './radio';
-export {
-  createSimulatedRadio,
-  VIRTUAL_PRINTER_58,
-  VIRTUAL_PRINTER_80,
-  type PrinterSwitch,
-  type PrinterSwitches,
-  type SimulatedPrinter,
-  type SimulatedRadio,
-  type SimulatedRadioOptions,
-} from './simulatedRadio';

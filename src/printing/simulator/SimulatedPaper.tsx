@@ -9,8 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { paperColumns, type PaperLine } from '../encoding';
-import { VIRTUAL_PRINTER_58, type PrinterSwitch, type SimulatedRadio } from '../radios';
+import { paperColumns, type PaperLine } from './decoder';
+import { VIRTUAL_PRINTER_58, type PrinterSwitch, type SimulatedRadio } from './simulatedRadio';
 
 const SWITCHES: { which: PrinterSwitch; label: string }[] = [
   { which: 'paperOut', label: 'Paper out' },

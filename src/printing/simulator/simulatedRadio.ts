@@ -1,14 +1,7 @@
 import type { PrinterDevice, Subscription } from '../../services';
-import {
-  EscPosDecoder,
-  OFFLINE_CAUSE,
-  PAPER_58MM,
-  PAPER_80MM,
-  paperColumns,
-  ROLL_PAPER,
-  type Paper,
-} from '../encoding';
-import { PrinterError, type PrinterConnection, type PrinterRadio } from './radio';
+import { OFFLINE_CAUSE, ROLL_PAPER } from '../encoding';
+import { PrinterError, type PrinterConnection, type PrinterRadio } from '../radios';
+import { EscPosDecoder, PAPER_58MM, PAPER_80MM, paperColumns, type Paper } from './decoder';
 
 export interface SimulatedPrinter {
   readonly device: PrinterDevice;

@@ -1,11 +1,7 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
-import {
-  SimulatedPaper,
-  VIRTUAL_PRINTER_58,
-  VIRTUAL_PRINTER_80,
-  type SimulatedRadio,
-} from '../printing';
+import { SimulatedPaper } from './SimulatedPaper';
+import { VIRTUAL_PRINTER_58, VIRTUAL_PRINTER_80, type SimulatedRadio } from './simulatedRadio';
 
 /** The simulated printers' paper, shown beside the app in the browser build. */
 export function PaperAside({ radio }: { radio: SimulatedRadio }) {
