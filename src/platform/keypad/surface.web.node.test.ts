@@ -5,7 +5,7 @@
 // a DOM, as in the browser.
 import { act, createElement, type ReactElement } from 'react';
 
-import { KeypadFrame } from './surface.web';
+import { KeypadFrame, whenPointerReleased } from './surface.web';
 
 interface Root {
   render(element: ReactElement): void;
@@ -58,5 +58,34 @@ describe('KeypadFrame in the browser', () => {
     const press = new MouseEvent('mousedown', { bubbles: true, cancelable: true });
     key.dispatchEvent(press);
     expect(press.defaultPrevented).toBe(true);
+  });
+});
+
+describe('whenPointerReleased in the browser', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const pointer = (type: 'pointerdown' | 'pointerup') =>
+    document.dispatchEvent(new Event(type, { bubbles: true }));
+
+  it.each([
+    ['with no press under way: at once', false, false, 1],
+    ['during a press: after the release, once its click is through', true, false, 1],
+    ['cancelled during the press: never', true, true, 0],
+  ])('runs the action %s', (_case, pressed, cancel, runs) => {
+    const action = jest.fn();
+    if (pressed) pointer('pointerdown');
+    const cancelIt = whenPointerReleased(action);
+    if (pressed) expect(action).not.toHaveBeenCalled();
+    if (cancel) cancelIt();
+    pointer('pointerup');
+    jest.runOnlyPendingTimers();
+    expect(action).toHaveBeenCalledTimes(runs);
+  });
+
+  it('sets no timer for a release nothing waits for', () => {
+    pointer('pointerdown');
+    pointer('pointerup');
+    expect(jest.getTimerCount()).toBe(0);
   });
 });

@@ -34,6 +34,8 @@ let waiting: (() => void)[] = [];
 
 function release() {
   pressing = false;
+  // Most releases have nothing waiting (every key press ends in one): no timer for them.
+  if (waiting.length === 0) return;
   const actions = waiting;
   waiting = [];
   // After the click that follows the release has been dispatched.
