@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { Profiler, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 // The test helpers load React Native's components before the first test draws.
@@ -118,6 +118,28 @@ describe('KeypadTextInput', () => {
     await press('fill');
     await press('x');
     expect(field().props.value).toBe('12345x');
+  });
+
+  it('draws again for a cursor the input reports in a new place only', async () => {
+    const drawn = jest.fn();
+    await render(
+      <Profiler id="field" onRender={drawn}>
+        <Field initial="abc" />
+      </Profiler>,
+    );
+    await focus();
+    await moveCursor(1);
+    await press('x');
+    expect(field().props.selection).toEqual({ start: 2, end: 2 });
+    drawn.mockClear();
+    // The browser reports where the key has just put the cursor: nothing new.
+    await moveCursor(2);
+    expect(drawn).not.toHaveBeenCalled();
+    await moveCursor(0, 2);
+    expect(drawn).toHaveBeenCalled();
+    expect(field().props.selection).toEqual({ start: 0, end: 2 });
+    await press('x');
+    expect(field().props.value).toBe('xbc');
   });
 
   it('follows typing from another keyboard', async () => {

@@ -111,7 +111,11 @@ export function KeypadTextInput({
   };
   const handleSelectionChange = (event: EventOf<'onSelectionChange'>) => {
     const { start, end } = event.nativeEvent.selection;
-    setCaret({ text: value, selection: { start, end } });
+    // The browser reports the cursor each key has just put there, at the release of the key and
+    // again after it: a cursor already known is no reason to draw the field again.
+    if (caret.text !== value || caret.selection.start !== start || caret.selection.end !== end) {
+      setCaret({ text: value, selection: { start, end } });
+    }
     onSelectionChange?.(event);
   };
   const handleFocus = (event: EventOf<'onFocus'>) => {

@@ -8,8 +8,25 @@ import type { ReactNode } from 'react';
 /** Keeps a phone browser's on-screen keyboard down while a keypad serves the input. */
 export const SYSTEM_KEYBOARD_OFF = { showSoftInputOnFocus: false, inputMode: 'none' } as const;
 
+// Keys show no hover, but every pressable keeps a hover state all the same: a pointer going from
+// key to key would draw both keys again. The frame keeps the pointer's comings and goings from
+// the keys (in the capture phase, before they reach them).
+const HOVER_EVENTS = ['pointerenter', 'pointerleave', 'mouseenter', 'mouseleave'] as const;
+const stop = (event: Event) => event.stopPropagation();
+
+function holdHover(frame: HTMLDivElement | null): void {
+  if (frame === null) return;
+  for (const type of HOVER_EVENTS) frame.addEventListener(type, stop, { capture: true });
+}
+
+const keepFocus = (event: { preventDefault(): void }) => event.preventDefault();
+
 export function KeypadFrame({ children }: { children: ReactNode }) {
-  return <div onMouseDown={(event) => event.preventDefault()}>{children}</div>;
+  return (
+    <div ref={holdHover} onMouseDown={keepFocus}>
+      {children}
+    </div>
+  );
 }
 
 let pressing = false;
@@ -17,6 +34,8 @@ let waiting: (() => void)[] = [];
 
 function release() {
   pressing = false;
+  // Most releases have nothing waiting (every key press ends in one): no timer for them.
+  if (waiting.length === 0) return;
   const actions = waiting;
   waiting = [];
   // After the click that follows the release has been dispatched.
