@@ -14,7 +14,7 @@ import { REPO_ROOT, startServer } from '../server/app';
 import { DEMO_AGENT_ID } from '../server/store/seed';
 import { drawsOfDay, insertTicket, nextOrderId, ticketsOfDraw } from '../server/store/tickets';
 import type { Db } from '../server/store/db';
-import { isoDay, localStamp } from '../server/time';
+import { atTime, isoDay, localStamp } from '../server/time';
 
 const ALI_ID = 1002;
 const RUNS = 9;
@@ -137,12 +137,17 @@ async function main(): Promise<void> {
   if (!existsSync(path.join(REPO_ROOT, 'dist', 'index.html'))) {
     throw new Error('No browser build in dist/');
   }
-  const now = new Date();
+  // The server's clock runs from 10:00 today, before the day's first draw closes, so that the
+  // history opens on that draw whatever the hour the benchmark runs at: later in the day it would
+  // open on a draw without the tickets sold here, and no card would ever show.
+  const startedAt = Date.now();
+  const now = atTime(isoDay(new Date(startedAt)), '10:00');
   const server = await startServer({
     port: 0,
     dataFile: ':memory:',
     staticDir: 'dist',
     quiet: true,
+    now: () => new Date(now.getTime() + (Date.now() - startedAt)),
   });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
