@@ -102,6 +102,54 @@ describe('the HTTP client on a real server', () => {
     });
   });
 
+  describe('a reply no longer wanted', () => {
+    const BIG = `{"status_code":200,"response":{"history":[${'{"order_id":1},'.repeat(1000)}{}]}}`;
+    it.each([
+      [
+        'before its headers come',
+        (abandon: AbortController): Handler =>
+          (_req, _body, res) => {
+            abandon.abort();
+            setTimeout(() => res.end(BIG), 20);
+          },
+      ],
+      [
+        'while its body is on its way',
+        (abandon: AbortController): Handler =>
+          (_req, _body, res) => {
+            res.write('{"status_code":200,');
+            setTimeout(() => abandon.abort(), 20);
+            // The rest would come far too late for the test.
+            setTimeout(() => res.end('"response":{}}'), 4000).unref();
+          },
+      ],
+    ])('is left unread when abandoned %s, the request still sent whole', async (_label, make) => {
+      const abandon = new AbortController();
+      handler = make(abandon);
+      const outcome = await createApi(client()).showBets(
+        { token: 't1', date: '2026-12-24', riddleNum: 1, action: 'valid' },
+        { abandon: abandon.signal },
+      );
+      expect(outcome).toEqual({
+        kind: 'failure',
+        description: 'Bet/showBets: reply no longer wanted',
+      });
+      expect(seen.map((s) => s.body)).toEqual([
+        '{"data":{"token":"t1","date":"2026-12-24","riddleNum":1,"action":"valid"}}',
+      ]);
+    });
+
+    it('is read as usual while its signal stays quiet', async () => {
+      handler = answer(200, BIG);
+      const outcome = await client().post(
+        'Bet/showBets',
+        {},
+        { abandon: new AbortController().signal },
+      );
+      expect(outcome).toEqual({ kind: 'reply', reply: JSON.parse(BIG) });
+    });
+  });
+
   it('fails cleanly when nothing listens', async () => {
     const dead = createHttpClient({ baseUrl: 'http://127.0.0.1:1/Admin/' });
     expect((await dead.post('Home/checkVersion', {})).kind).toBe('failure');

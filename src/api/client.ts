@@ -4,8 +4,20 @@ import type { ApiReply } from './records';
 export type PostOutcome<R extends object> =
   { kind: 'reply'; reply: R } | { kind: 'failure'; description: string };
 
+export interface PostOptions {
+  /**
+   * Once aborted, the reply is no longer wanted: it is left unread, and the call ends as a
+   * failure. The request itself still goes out whole.
+   */
+  abandon?: AbortSignal;
+}
+
 export interface ApiClient {
-  post<R extends object = ApiReply>(path: string, record: object): Promise<PostOutcome<R>>;
+  post<R extends object = ApiReply>(
+    path: string,
+    record: object,
+    options?: PostOptions,
+  ): Promise<PostOutcome<R>>;
 }
 
 export const DEFAULT_TIMEOUT_MS = 30_000;
@@ -73,10 +85,18 @@ export function createHttpClient(options: HttpClientOptions): ApiClient {
   const doFetch: FetchLike = options.fetch ?? ((input, init) => fetch(input, init));
 
   return {
-    async post<R extends object>(path: string, record: object): Promise<PostOutcome<R>> {
+    async post<R extends object>(
+      path: string,
+      record: object,
+      { abandon }: PostOptions = {},
+    ): Promise<PostOutcome<R>> {
       const address = joinPath(options.baseUrl, path);
       const controller = new AbortController();
       const timer = setTimeout(() => controller.abort(), timeoutMs);
+      const abandoned = () => abandon?.aborted === true;
+      // Abandoning stops the reading of the reply only, never the sending: the request goes out
+      // as it would have, and a large reply nobody waits for any more is not read and parsed.
+      const stopReading = () => controller.abort();
       try {
         const response = await doFetch(address, {
           method: 'POST',
@@ -87,7 +107,13 @@ export function createHttpClient(options: HttpClientOptions): ApiClient {
         if (response.status < 200 || response.status > 299) {
           return { kind: 'failure', description: `${path}: HTTP status ${response.status}` };
         }
+        if (abandoned()) {
+          controller.abort();
+          return { kind: 'failure', description: `${path}: reply no longer wanted` };
+        }
+        abandon?.addEventListener('abort', stopReading, { once: true });
         const text = await response.text();
+        if (abandoned()) return { kind: 'failure', description: `${path}: reply no longer wanted` };
         let body: unknown;
         try {
           body = JSON.parse(text);
@@ -97,12 +123,15 @@ export function createHttpClient(options: HttpClientOptions): ApiClient {
         const reply = body !== null && typeof body === 'object' && !Array.isArray(body) ? body : {};
         return { kind: 'reply', reply: reply as R };
       } catch (error) {
-        const description = controller.signal.aborted
-          ? `${path}: no reply within ${timeoutMs} ms`
-          : `${path}: ${describe(error)}`;
+        const description = abandoned()
+          ? `${path}: reply no longer wanted`
+          : controller.signal.aborted
+            ? `${path}: no reply within ${timeoutMs} ms`
+            : `${path}: ${describe(error)}`;
         return { kind: 'failure', description };
       } finally {
         clearTimeout(timer);
+        abandon?.removeEventListener('abort', stopReading);
       }
     },
   };

@@ -176,6 +176,9 @@ describe('opening', () => {
     await settle();
     const [first, again] = services.client.callsTo('Bet/showBets');
     expect(again.record).toMatchObject({ status: '0', riddleNum: 'D.2' });
+    // The opening list is no longer wanted: its reply is left unread, the new one is awaited.
+    expect(first.options.abandon?.aborted).toBe(true);
+    expect(again.options.abandon?.aborted).toBe(false);
     again.resolve({ kind: 'reply', reply: listed(ticket({ order_id: 2 })) });
     await settle();
     first.resolve({ kind: 'reply', reply: listed(ticket({ order_id: 1 })) });
@@ -389,6 +392,8 @@ describe('list queries', () => {
     expect(first.body).toBe(
       '{"data":{"token":"tok-1","date":"2026-12-23","riddleNum":1,"action":"valid"}}',
     );
+    // Sent although overtaken already, its reply unread.
+    expect([chosen, first].map((call) => call.options.abandon?.aborted)).toEqual([false, true]);
     chosen.resolve({ kind: 'reply', reply: listed(ticket({ order_id: 2 })) });
     await settle();
     first.resolve({ kind: 'reply', reply: listed(ticket({ order_id: 1 })) });
@@ -891,6 +896,7 @@ describe('after leaving the screen', () => {
     await fireEvent.press(within(cards()[0]).getByText('Cancel Order'));
     await pressAlertButton('OK');
     await unmount();
+    expect(services.client.pending('Bet/showBets')?.options.abandon?.aborted).toBe(true);
     services.client.reply('Bet/showBets', { status_code: 404, msg: 'late' });
     services.client.reply('Bet/voidBet', { status_code: 200, msg: 'late' });
     await settle();

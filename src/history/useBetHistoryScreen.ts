@@ -8,6 +8,7 @@ import {
   type DrawInfo,
   type HistoryBet,
   type NumOrText,
+  type PostOptions,
   type PostOutcome,
   type ShowBetsReply,
 } from '../api';
@@ -75,25 +76,47 @@ export function useBetHistoryScreen() {
 
   const getToken = () => guard(readToken(store, log));
 
+  // Abandons the replies of the list queries started before `query`: they would be dropped
+  // when they came, and reading a long list only to drop it holds up the one that is wanted.
+  const unread = useRef(new Map<number, AbortController>());
+  const abandonBefore = (query: number) => {
+    for (const [earlier, controller] of unread.current) {
+      if (earlier < query) {
+        controller.abort();
+        unread.current.delete(earlier);
+      }
+    }
+  };
+
   /**
-   * Awaits one list query, numbered when it was started; `applies` handles its reply when no
+   * Sends one list query, numbered when it was started; `applies` handles its reply when no
    * later query has been started meanwhile.
    */
   const awaitList = async (
     query: number,
-    request: Promise<PostOutcome<ShowBetsReply>>,
+    send: (options: PostOptions) => Promise<PostOutcome<ShowBetsReply>>,
     applies: (reply: ShowBetsReply) => void,
   ) => {
-    const outcome = await guard(request);
-    if (outcome.kind === 'failure') {
-      log.debug('History list request failed', outcome.description);
-      return;
+    const abandon = new AbortController();
+    unread.current.set(query, abandon);
+    // A query started earlier whose request goes out only now (after its token read) still goes
+    // out, its reply unread.
+    if (query !== latestQuery.current) abandon.abort();
+    abandonBefore(query);
+    try {
+      const outcome = await guard(send({ abandon: abandon.signal }));
+      if (query !== latestQuery.current) {
+        log.debug('History list reply dropped: a later query is under way');
+        return;
+      }
+      if (outcome.kind === 'failure') {
+        log.debug('History list request failed', outcome.description);
+        return;
+      }
+      applies(outcome.reply);
+    } finally {
+      unread.current.delete(query);
     }
-    if (query !== latestQuery.current) {
-      log.debug('History list reply dropped: a later query is under way');
-      return;
-    }
-    applies(outcome.reply);
   };
 
   const getRiddle = async () => {
@@ -128,8 +151,10 @@ export function useBetHistoryScreen() {
     if (token === null) return;
     update({ token });
     // The opening query carries no status member and takes whatever list comes back.
-    await awaitList(query, api.showBets({ token, date, riddleNum, action }), (reply) =>
-      update({ response: listOf<HistoryBet>(memberOf(reply.response, 'history')) }),
+    await awaitList(
+      query,
+      (options) => api.showBets({ token, date, riddleNum, action }, options),
+      (reply) => update({ response: listOf<HistoryBet>(memberOf(reply.response, 'history')) }),
     );
   };
 
@@ -137,8 +162,9 @@ export function useBetHistoryScreen() {
     update(change);
     const { token, date, riddleNum, action } = record.current;
     const query = ++latestQuery.current;
-    const request = api.showBets({ token, date, status: '0', riddleNum, action });
-    return awaitList(query, request, (reply) => {
+    const send = (options: PostOptions) =>
+      api.showBets({ token, date, status: '0', riddleNum, action }, options);
+    return awaitList(query, send, (reply) => {
       if (isStatus200(reply.status_code)) {
         update({ response: listOf<HistoryBet>(memberOf(reply.response, 'history')) });
       } else {
@@ -157,6 +183,8 @@ export function useBetHistoryScreen() {
     // Two independent sequences, the draw list first; neither waits for the other.
     void getRiddle();
     void firstList();
+    // A list that comes after the screen has closed is not read.
+    return () => abandonBefore(Infinity);
     // Once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
