@@ -30,6 +30,24 @@ export interface HistoryText {
   json: RawJson;
 }
 
+// The replies last written, per database. Opening the history asks for the same list twice
+// when the draw it opens on is the day's first, and an agent goes back to a list often; a
+// reply of thousands of tickets is then sent again as it was written, as long as nothing in
+// the database has changed since: no write on this connection, no commit from any other.
+const written = new WeakMap<Db, Map<string, HistoryText>>();
+const KEPT = 4;
+
+/** Changes whenever anything in the database may have: a write here or a commit elsewhere. */
+function dataVersion(db: Db): string {
+  const [changes, version] = sql(
+    db,
+    'SELECT total_changes(), (SELECT data_version FROM pragma_data_version())',
+  )
+    .raw(true)
+    .get() as [number, number];
+  return `${changes}.${version}`;
+}
+
 export function historyText(
   db: Db,
   agent: { id: number; name: string },
@@ -37,33 +55,69 @@ export function historyText(
   action: HistoryAction,
   nowStamp: string,
 ): HistoryText {
+  // Whether the tickets can still be voided is the one part that moves with the clock.
+  const open = !drawClosed(draw, nowStamp);
+  // One transaction: a write from another process between the reads would otherwise pair
+  // tickets with the stakes of another moment, or a kept reply with newer tickets.
+  return db.transaction(() => {
+    const key = JSON.stringify([
+      dataVersion(db),
+      agent.id,
+      agent.name,
+      draw.id,
+      draw.day,
+      draw.riddle_no,
+      draw.game_type,
+      draw.result,
+      action,
+      open,
+    ]);
+    let kept = written.get(db);
+    if (!kept) {
+      kept = new Map();
+      written.set(db, kept);
+    }
+    const again = kept.get(key);
+    if (again) return again;
+    const reply = writeHistory(db, agent, draw, action, open);
+    kept.set(key, reply);
+    for (const old of kept.keys()) {
+      if (kept.size <= KEPT) break;
+      kept.delete(old);
+    }
+    return reply;
+  })();
+}
+
+function writeHistory(
+  db: Db,
+  agent: { id: number; name: string },
+  draw: DrawRow,
+  action: HistoryAction,
+  open: boolean,
+): HistoryText {
   const game = GAMES[draw.game_type];
   const asText = game.textFigures;
   const result = draw.result;
-  // One transaction: a write from another process between the reads would otherwise pair
-  // tickets with the stakes of another moment.
-  const [rows, stakes] = db.transaction((): [Columns[], Map<number, number>] => {
-    const tickets = sql(
+  const rows = sql(
+    db,
+    `SELECT id, placed_at, total_cents, lucky, voided_at, paid_at, paidout_cents, bet_numbers
+     FROM tickets WHERE agent_id = ? AND draw_id = ? ORDER BY id DESC`,
+  )
+    .raw(true)
+    .all(agent.id, draw.id) as Columns[];
+  const stakes = new Map<number, number>();
+  if (result !== null) {
+    const winning = sql(
       db,
-      `SELECT id, placed_at, total_cents, lucky, voided_at, paid_at, paidout_cents, bet_numbers
-       FROM tickets WHERE agent_id = ? AND draw_id = ? ORDER BY id DESC`,
+      `SELECT l.ticket_id, SUM(l.amount_cents)
+       FROM tickets t JOIN ticket_lines l ON l.ticket_id = t.id
+       WHERE t.agent_id = ? AND t.draw_id = ? AND l.number = ? GROUP BY l.ticket_id`,
     )
       .raw(true)
-      .all(agent.id, draw.id) as Columns[];
-    const onResult = new Map<number, number>();
-    if (result !== null) {
-      const winning = sql(
-        db,
-        `SELECT l.ticket_id, SUM(l.amount_cents)
-         FROM tickets t JOIN ticket_lines l ON l.ticket_id = t.id
-         WHERE t.agent_id = ? AND t.draw_id = ? AND l.number = ? GROUP BY l.ticket_id`,
-      )
-        .raw(true)
-        .all(agent.id, draw.id, result) as [number, number][];
-      for (const [id, cents] of winning) onResult.set(id, cents);
-    }
-    return [tickets, onResult];
-  })();
+      .all(agent.id, draw.id, result) as [number, number][];
+    for (const [id, cents] of winning) stakes.set(id, cents);
+  }
 
   const amount = asText
     ? (cents: number) => `"${centsText(cents)}"`
@@ -72,7 +126,6 @@ export function historyText(
   const drawPart = `,"riddle_date":${JSON.stringify(draw.day)},"riddle_no":${JSON.stringify(
     asText ? String(draw.riddle_no) : draw.riddle_no,
   )},"name":${JSON.stringify(agent.name)},"betNumbers":`;
-  const open = !drawClosed(draw, nowStamp);
 
   let body = '';
   let count = 0;
