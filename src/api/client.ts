@@ -1,3 +1,4 @@
+import { firstItems, MORE } from './firstItems';
 import type { ApiReply } from './records';
 
 /** What one call delivers: the decoded reply, or a transport failure for the debug log. */
@@ -10,6 +11,54 @@ export interface PostOptions {
    * failure. The request itself still goes out whole.
    */
   abandon?: AbortSignal;
+  /** The top of a long list in the reply, handed on before the rest of it has come. */
+  firstItems?: FirstItemsWanted;
+}
+
+export interface FirstItemsWanted {
+  /** The object members leading from the top of the reply to the list. */
+  path: readonly string[];
+  count: number;
+  /**
+   * Called at most once, before the call ends, with the reply's members ahead of the list and
+   * the list's first `count` items, each as the whole reply will have it. Not called where
+   * replies can't be read as they come, nor for a list shorter than `count`.
+   */
+  show(head: Record<string, unknown>, items: unknown[]): void;
+}
+
+/** Whether a response's body can be read part by part here (not in every fetch there is). */
+function readsInParts(response: Response): boolean {
+  return typeof TextDecoder === 'function' && typeof response.body?.getReader === 'function';
+}
+
+/** How much of a reply is looked through for the first items before giving up on them. */
+const LOOKED_THROUGH = 256 * 1024;
+
+/**
+ * The text of the body, as response.text() gives it, handing on the first items of the list
+ * wanted as soon as they have come.
+ */
+async function readText(
+  response: Response,
+  wanted: FirstItemsWanted,
+  abandoned: () => boolean,
+): Promise<string> {
+  const reader = (response.body as ReadableStream<Uint8Array>).getReader();
+  const decoder = new TextDecoder();
+  let text = '';
+  let looking = true;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    text += decoder.decode(value, { stream: true });
+    if (!looking || abandoned()) continue;
+    const found = firstItems(text, wanted.path, wanted.count);
+    if (found === MORE && text.length < LOOKED_THROUGH) continue;
+    looking = false;
+    if (typeof found === 'object') wanted.show(found.head, found.items);
+  }
+  return text + decoder.decode();
 }
 
 export interface ApiClient {
@@ -88,7 +137,7 @@ export function createHttpClient(options: HttpClientOptions): ApiClient {
     async post<R extends object>(
       path: string,
       record: object,
-      { abandon }: PostOptions = {},
+      { abandon, firstItems: wanted }: PostOptions = {},
     ): Promise<PostOutcome<R>> {
       const address = joinPath(options.baseUrl, path);
       const controller = new AbortController();
@@ -112,7 +161,10 @@ export function createHttpClient(options: HttpClientOptions): ApiClient {
           return { kind: 'failure', description: `${path}: reply no longer wanted` };
         }
         abandon?.addEventListener('abort', stopReading, { once: true });
-        const text = await response.text();
+        const text =
+          wanted !== undefined && readsInParts(response)
+            ? await readText(response, wanted, abandoned)
+            : await response.text();
         if (abandoned()) return { kind: 'failure', description: `${path}: reply no longer wanted` };
         let body: unknown;
         try {

@@ -411,6 +411,75 @@ describe('list queries', () => {
   });
 });
 
+describe('a long list', () => {
+  const many = Array.from({ length: 40 }, (_, i) => ticket({ order_id: i + 1 }));
+  const ids = (tickets: HistoryBet[]) => tickets.map((t) => String(t.order_id));
+  /** Hands the first items of the pending list on, as the client does while the rest comes. */
+  const showFirst = async (services: TestServices, head: object, tickets: HistoryBet[]) => {
+    const call = services.client.pending('Bet/showBets');
+    if (!call?.options.firstItems) throw new Error('no list call that takes its first items');
+    const { path, count, show } = call.options.firstItems;
+    expect([path, count]).toEqual([['response', 'history'], 10]);
+    await act(async () => show(head as Record<string, unknown>, tickets.slice(0, count)));
+    return call;
+  };
+
+  it('shows its first cards before the rest has come, without asking anything again', async () => {
+    const { services } = await openWith([]);
+    await choose('status', 0);
+    const asked = services.client.calls.length;
+    await showFirst(services, { status_code: 200, msg: '40 tickets' }, many);
+    await settle();
+    expect(orderIds()).toEqual(ids(many.slice(0, 10)));
+    // The balance is read again for the whole list only, not for its first cards.
+    expect(services.client.calls.length).toBe(asked);
+    services.client.reply('Bet/showBets', listed(...many));
+    await settle();
+    expect(orderIds().slice(0, 10)).toEqual(ids(many.slice(0, 10)));
+    expect(services.client.callsTo('User/checkBalance').length).toBeGreaterThan(0);
+  });
+
+  it.each<[string, object]>([
+    ['a refusal', { status_code: 404, msg: 'No tickets' }],
+    ['no status', { msg: 'odd' }],
+  ])('shows no first cards of a list chosen by filter under %s', async (_label, head) => {
+    const { services } = await openWith([ticket({ order_id: 99 })]);
+    await choose('status', 0);
+    await showFirst(services, head, many);
+    await settle();
+    expect(orderIds()).toEqual(['99']);
+  });
+
+  it('shows the first cards of the opening list whatever its status', async () => {
+    const { services } = await open();
+    await showFirst(services, { status_code: 404 }, many);
+    await settle();
+    expect(orderIds()).toEqual(ids(many.slice(0, 10)));
+  });
+
+  it('shows no first cards of a list a later query has overtaken', async () => {
+    const { services } = await openWith([ticket({ order_id: 99 })]);
+    await choose('status', 0);
+    const first = services.client.pending('Bet/showBets');
+    await choose('status', 2);
+    first?.options.firstItems?.show({ status_code: 200 }, many.slice(0, 10));
+    await settle();
+    expect(orderIds()).toEqual(['99']);
+  });
+
+  it('goes back to the cards it had when the rest of the list never comes', async () => {
+    const { services } = await openWith([ticket({ order_id: 99 })]);
+    await choose('status', 0);
+    await showFirst(services, { status_code: 200 }, many);
+    await settle();
+    expect(orderIds()).toEqual(ids(many.slice(0, 10)));
+    services.client.fail('Bet/showBets', 'connection cut');
+    await settle();
+    expect(orderIds()).toEqual(['99']);
+    expect(alert(services)).toBeUndefined();
+  });
+});
+
 describe('the cards', () => {
   const flags: [HistoryBet['void'] | string, string[]][] = [
     [0, []],

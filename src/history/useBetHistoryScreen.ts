@@ -37,6 +37,17 @@ export interface BetHistoryState {
 
 export const SHARE_SUBJECT = 'Velo App';
 
+/** As many cards as the list draws at first: the top of a long list shown while the rest comes. */
+export const FIRST_CARDS = 10;
+
+const HISTORY_PATH = ['response', 'history'] as const;
+
+/** The top of the list a query is receiving, shown until its whole reply has been handled. */
+interface FirstCards {
+  query: number;
+  tickets: HistoryBet[];
+}
+
 /** A received list, or none; entries that are not records can't be shown and are left out. */
 function listOf<T>(value: unknown): T[] {
   if (!Array.isArray(value)) return [];
@@ -64,6 +75,9 @@ export function useBetHistoryScreen() {
   // The record as last set, for handlers that run before the next render: a reload right after
   // a void, or two filter changes in one go, must send the filters as they now stand.
   const record = useRef(state);
+  // Apart from the record: the top of a list is no state change of the screen's own (nothing
+  // is asked again for it, such as the balance), only an earlier sight of the list to come.
+  const [firstCards, setFirstCards] = useState<FirstCards | null>(null);
   const update = (change: Partial<BetHistoryState>) => {
     record.current = { ...record.current, ...change };
     setState(record.current);
@@ -96,6 +110,7 @@ export function useBetHistoryScreen() {
     query: number,
     send: (options: PostOptions) => Promise<PostOutcome<ShowBetsReply>>,
     applies: (reply: ShowBetsReply) => void,
+    showsFirst: (head: ShowBetsReply) => boolean,
   ) => {
     const abandon = new AbortController();
     unread.current.set(query, abandon);
@@ -103,8 +118,17 @@ export function useBetHistoryScreen() {
     // out, its reply unread.
     if (query !== latestQuery.current) abandon.abort();
     abandonBefore(query);
+    const firstItems = {
+      path: HISTORY_PATH,
+      count: FIRST_CARDS,
+      show: (head: Record<string, unknown>, items: unknown[]) => {
+        if (query === latestQuery.current && showsFirst(head)) {
+          setFirstCards({ query, tickets: listOf<HistoryBet>(items) });
+        }
+      },
+    };
     try {
-      const outcome = await guard(send({ abandon: abandon.signal }));
+      const outcome = await guard(send({ abandon: abandon.signal, firstItems }));
       if (query !== latestQuery.current) {
         log.debug('History list reply dropped: a later query is under way');
         return;
@@ -116,6 +140,8 @@ export function useBetHistoryScreen() {
       applies(outcome.reply);
     } finally {
       unread.current.delete(query);
+      // Whatever became of the reply, the cards are again those of the record.
+      setFirstCards((shown) => (shown?.query === query ? null : shown));
     }
   };
 
@@ -155,6 +181,7 @@ export function useBetHistoryScreen() {
       query,
       (options) => api.showBets({ token, date, riddleNum, action }, options),
       (reply) => update({ response: listOf<HistoryBet>(memberOf(reply.response, 'history')) }),
+      () => true,
     );
   };
 
@@ -164,15 +191,20 @@ export function useBetHistoryScreen() {
     const query = ++latestQuery.current;
     const send = (options: PostOptions) =>
       api.showBets({ token, date, status: '0', riddleNum, action }, options);
-    return awaitList(query, send, (reply) => {
-      if (isStatus200(reply.status_code)) {
-        update({ response: listOf<HistoryBet>(memberOf(reply.response, 'history')) });
-      } else {
-        // The cards on show belong to other filters than those now on show.
-        update({ response: [] });
-        platform.alert(translate('no_data'), valueText(reply.msg), [{ text: translate('ok') }]);
-      }
-    });
+    return awaitList(
+      query,
+      send,
+      (reply) => {
+        if (isStatus200(reply.status_code)) {
+          update({ response: listOf<HistoryBet>(memberOf(reply.response, 'history')) });
+        } else {
+          // The cards on show belong to other filters than those now on show.
+          update({ response: [] });
+          platform.alert(translate('no_data'), valueText(reply.msg), [{ text: translate('ok') }]);
+        }
+      },
+      (head) => isStatus200(head.status_code),
+    );
   };
 
   const changeDate = (day: CalendarDay) => listQuery({ date: calendarDayText(day) });
@@ -270,6 +302,8 @@ export function useBetHistoryScreen() {
 
   return {
     state,
+    /** The tickets the list shows. */
+    cards: firstCards?.tickets ?? state.response,
     link,
     getToken,
     getRiddle,
