@@ -114,6 +114,35 @@ describe('the history reply as text', () => {
     },
   );
 
+  it.each([1, 4])('writes every figure as the records have it, on draw %d', (riddleNo) => {
+    const draw = drawsOfDay(t.db, DAY).find((d) => d.riddle_no === riddleNo);
+    if (draw === undefined) throw new Error(`no draw ${riddleNo}`);
+    const figures = [
+      1, 5, 9, 10, 50, 99, 100, 101, 110, 150, 1000, 1005, 1050, 99_999, 123_456_789,
+    ];
+    figures.forEach((cents, index) =>
+      insertTicket(
+        t.db,
+        {
+          id: 960_000 + index,
+          agent_id: DEMO.id,
+          draw_id: draw.id,
+          placed_at: `${DAY} 08:00:00`,
+          total_cents: cents,
+          lucky: null,
+          msg: null,
+          paidout_cents: index % 2 === 0 ? cents - 1 : null,
+        },
+        [],
+      ),
+    );
+    const nowStamp = `${DAY} 08:30:00`;
+    const records = ticketsOfDraw(t.db, DEMO, draw).map((ticket) => historyBet(ticket, nowStamp));
+    expect(historyText(t.db, DEMO, draw, 'all', nowStamp).json.text).toBe(
+      JSON.stringify({ history: records }),
+    );
+  });
+
   it('is the same for tickets sold before their betNumbers text was kept', () => {
     const draw = drawsOfDay(t.db, DAY).find((d) => d.riddle_no === 4);
     if (draw === undefined) throw new Error('no draw 4');

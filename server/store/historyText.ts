@@ -89,12 +89,78 @@ export function historyText(
   })();
 }
 
+// The figures as the records have them: a JSON number in units (the shortest form, as
+// JavaScript writes cents / 100) or two-decimal text.
+const unitsNumber = (cents: string) =>
+  `(CASE WHEN ${cents} IS NULL THEN NULL WHEN ${cents} % 100 = 0 THEN CAST(${cents} / 100 AS TEXT) ELSE (CASE WHEN ${cents} < 0 THEN '-' ELSE '' END) || rtrim(printf('%d.%02d', abs(${cents}) / 100, abs(${cents}) % 100), '0') END)`;
+const unitsText = (cents: string) =>
+  `('"' || (CASE WHEN ${cents} < 0 THEN '-' ELSE '' END) || printf('%d.%02d', abs(${cents}) / 100, abs(${cents}) % 100) || '"')`;
+
+// The whole list written by SQLite in one go, the same text the loop below writes: thousands of
+// tickets then cost one value handed over instead of eight per ticket, and the text comes out
+// flat, quick to encode. Tickets without their betNumbers text are counted, for the loop.
+const HISTORY_JSON = `
+  SELECT group_concat(
+      '{"order_id":' || (CASE WHEN @asText THEN '"' || t.id || '"' ELSE t.id END)
+      || ',"placed_datetime":' || json_quote(t.placed_at)
+      || @drawPart || t.bet_numbers
+      || ',"bet_amount":' || (CASE WHEN @asText THEN ${unitsText('t.total_cents')} ELSE ${unitsNumber('t.total_cents')} END)
+      || ',"lucky_draw_number":' || json_quote(t.lucky)
+      || ',"paidout_amount":' || coalesce(${unitsNumber('t.paidout_cents')}, 'null')
+      || ',"void":' || (CASE WHEN t.voided_at IS NULL AND @open THEN '1' ELSE '0' END)
+      || ',"paid":' || (CASE WHEN t.voided_at IS NULL AND t.paid_at IS NULL AND w.cents > 0 THEN '1' ELSE 'null' END)
+      || '}',
+      ',' ORDER BY t.id DESC),
+    count(*), count(t.bet_numbers)
+  FROM tickets t
+  LEFT JOIN (
+    SELECT l.ticket_id, SUM(l.amount_cents) AS cents
+    FROM tickets t2 JOIN ticket_lines l ON l.ticket_id = t2.id
+    WHERE t2.agent_id = @agent AND t2.draw_id = @draw AND l.number = @result
+    GROUP BY l.ticket_id
+  ) w ON w.ticket_id = t.id
+  WHERE t.agent_id = @agent AND t.draw_id = @draw AND (
+    @action = 'all'
+    OR (@action = 'valid' AND t.voided_at IS NULL)
+    OR (@action = 'void' AND t.voided_at IS NOT NULL)
+    OR (@action = 'lucky' AND t.voided_at IS NULL AND t.lucky IS NOT NULL)
+    OR (@action = 'win' AND t.voided_at IS NULL AND w.cents > 0))`;
+
 function writeHistory(
   db: Db,
   agent: { id: number; name: string },
   draw: DrawRow,
   action: HistoryAction,
   open: boolean,
+): HistoryText {
+  const asText = GAMES[draw.game_type].textFigures;
+  // The members every ticket of this draw shares, as text once.
+  const drawPart = `,"riddle_date":${JSON.stringify(draw.day)},"riddle_no":${JSON.stringify(
+    asText ? String(draw.riddle_no) : draw.riddle_no,
+  )},"name":${JSON.stringify(agent.name)},"betNumbers":`;
+  const [body, count, withNumbers] = sql(db, HISTORY_JSON)
+    .raw(true)
+    .get({
+      asText: asText ? 1 : 0,
+      drawPart,
+      open: open ? 1 : 0,
+      agent: agent.id,
+      draw: draw.id,
+      result: draw.result,
+      action,
+    }) as [string | null, number, number];
+  if (withNumbers < count) return writeTicketByTicket(db, agent, draw, action, open, drawPart);
+  return { count, json: new RawJson(`{"history":[${body ?? ''}]}`) };
+}
+
+/** The same text written ticket by ticket, for a draw with tickets sold before betNumbers. */
+function writeTicketByTicket(
+  db: Db,
+  agent: { id: number; name: string },
+  draw: DrawRow,
+  action: HistoryAction,
+  open: boolean,
+  drawPart: string,
 ): HistoryText {
   const game = GAMES[draw.game_type];
   const asText = game.textFigures;
@@ -122,10 +188,6 @@ function writeHistory(
   const amount = asText
     ? (cents: number) => `"${centsText(cents)}"`
     : (cents: number) => String(centsNumber(cents));
-  // The members every ticket of this draw shares, as text once.
-  const drawPart = `,"riddle_date":${JSON.stringify(draw.day)},"riddle_no":${JSON.stringify(
-    asText ? String(draw.riddle_no) : draw.riddle_no,
-  )},"name":${JSON.stringify(agent.name)},"betNumbers":`;
 
   let body = '';
   let count = 0;
