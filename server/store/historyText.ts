@@ -96,35 +96,44 @@ const unitsNumber = (cents: string) =>
 const unitsText = (cents: string) =>
   `('"' || (CASE WHEN ${cents} < 0 THEN '-' ELSE '' END) || printf('%d.%02d', abs(${cents}) / 100, abs(${cents}) % 100) || '"')`;
 
-// The whole list written by SQLite in one go, the same text the loop below writes: thousands of
-// tickets then cost one value handed over instead of eight per ticket, and the text comes out
-// flat, quick to encode. Tickets without their betNumbers text are counted, for the loop.
-const HISTORY_JSON = `
-  SELECT group_concat(
-      '{"order_id":' || (CASE WHEN @asText THEN '"' || t.id || '"' ELSE t.id END)
-      || ',"placed_datetime":' || json_quote(t.placed_at)
-      || @drawPart || t.bet_numbers
-      || ',"bet_amount":' || (CASE WHEN @asText THEN ${unitsText('t.total_cents')} ELSE ${unitsNumber('t.total_cents')} END)
-      || ',"lucky_draw_number":' || json_quote(t.lucky)
-      || ',"paidout_amount":' || coalesce(${unitsNumber('t.paidout_cents')}, 'null')
-      || ',"void":' || (CASE WHEN t.voided_at IS NULL AND @open THEN '1' ELSE '0' END)
-      || ',"paid":' || (CASE WHEN t.voided_at IS NULL AND t.paid_at IS NULL AND w.cents > 0 THEN '1' ELSE 'null' END)
-      || '}',
-      ',' ORDER BY t.id DESC),
-    count(*), count(t.bet_numbers)
-  FROM tickets t
-  LEFT JOIN (
-    SELECT l.ticket_id, SUM(l.amount_cents) AS cents
-    FROM tickets t2 JOIN ticket_lines l ON l.ticket_id = t2.id
-    WHERE t2.agent_id = @agent AND t2.draw_id = @draw AND l.number = @result
-    GROUP BY l.ticket_id
-  ) w ON w.ticket_id = t.id
-  WHERE t.agent_id = @agent AND t.draw_id = @draw AND (
-    @action = 'all'
-    OR (@action = 'valid' AND t.voided_at IS NULL)
-    OR (@action = 'void' AND t.voided_at IS NOT NULL)
-    OR (@action = 'lucky' AND t.voided_at IS NULL AND t.lucky IS NOT NULL)
-    OR (@action = 'win' AND t.voided_at IS NULL AND w.cents > 0))`;
+const KEEPS: Record<HistoryAction, string> = {
+  all: '1',
+  valid: 't.voided_at IS NULL',
+  void: 't.voided_at IS NOT NULL',
+  lucky: 't.voided_at IS NULL AND t.lucky IS NOT NULL',
+  win: 't.voided_at IS NULL AND stake > 0',
+};
+
+/**
+ * The whole list written by SQLite in one go, the same text the loop below writes: thousands of
+ * tickets then cost one value handed over instead of eight per ticket, and the text comes out
+ * flat, quick to encode. Tickets without their betNumbers text are counted, for the loop. The
+ * inner query's order, the index's backwards, is the one the texts are joined in: SQLite does
+ * not merge an ordered query into an aggregate around it.
+ */
+function historyJson(action: HistoryAction, drawn: boolean): string {
+  // A ticket's stake on the result; without a result, nothing wins.
+  const stake = drawn
+    ? '(SELECT SUM(l.amount_cents) FROM ticket_lines l WHERE l.ticket_id = t.id AND l.number = @result)'
+    : 'NULL';
+  return `
+    SELECT group_concat(ticket, ','), count(*), count(bet_numbers) FROM (
+      SELECT
+        '{"order_id":' || (CASE WHEN @asText THEN '"' || t.id || '"' ELSE t.id END)
+        || ',"placed_datetime":' || json_quote(t.placed_at)
+        || @drawPart || t.bet_numbers
+        || ',"bet_amount":' || (CASE WHEN @asText THEN ${unitsText('t.total_cents')} ELSE ${unitsNumber('t.total_cents')} END)
+        || ',"lucky_draw_number":' || json_quote(t.lucky)
+        || ',"paidout_amount":' || coalesce(${unitsNumber('t.paidout_cents')}, 'null')
+        || ',"void":' || (CASE WHEN t.voided_at IS NULL AND @open THEN '1' ELSE '0' END)
+        || ',"paid":' || (CASE WHEN t.voided_at IS NULL AND t.paid_at IS NULL AND stake > 0 THEN '1' ELSE 'null' END)
+        || '}' AS ticket,
+        t.bet_numbers
+      FROM (SELECT *, ${stake} AS stake FROM tickets t WHERE t.agent_id = @agent AND t.draw_id = @draw) t
+      WHERE ${KEEPS[action]}
+      ORDER BY t.id DESC
+    )`;
+}
 
 function writeHistory(
   db: Db,
@@ -138,7 +147,8 @@ function writeHistory(
   const drawPart = `,"riddle_date":${JSON.stringify(draw.day)},"riddle_no":${JSON.stringify(
     asText ? String(draw.riddle_no) : draw.riddle_no,
   )},"name":${JSON.stringify(agent.name)},"betNumbers":`;
-  const [body, count, withNumbers] = sql(db, HISTORY_JSON)
+  const drawn = draw.result !== null;
+  const [body, count, withNumbers] = sql(db, historyJson(action, drawn))
     .raw(true)
     .get({
       asText: asText ? 1 : 0,
@@ -146,8 +156,7 @@ function writeHistory(
       open: open ? 1 : 0,
       agent: agent.id,
       draw: draw.id,
-      result: draw.result,
-      action,
+      ...(drawn ? { result: draw.result } : {}),
     }) as [string | null, number, number];
   if (withNumbers < count) return writeTicketByTicket(db, agent, draw, action, open, drawPart);
   return { count, json: new RawJson(`{"history":[${body ?? ''}]}`) };
