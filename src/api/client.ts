@@ -33,7 +33,7 @@ function readsInParts(response: Response): boolean {
 }
 
 /** How much of a reply is looked through for the first items before giving up on them. */
-const LOOKED_THROUGH = 256 * 1024;
+const LOOKED_THROUGH = 64 * 1024;
 
 /**
  * The text of the body, as response.text() gives it, handing on the first items of the list
