@@ -14,9 +14,10 @@ import { REPO_ROOT, startServer } from '../server/app';
 import { DEMO_AGENT_ID } from '../server/store/seed';
 import { drawsOfDay, insertTicket, nextOrderId, ticketsOfDraw } from '../server/store/tickets';
 import type { Db } from '../server/store/db';
-import { isoDay, localStamp } from '../server/time';
+import { atTime, isoDay, localStamp } from '../server/time';
 
 const ALI_ID = 1002;
+const CHEN_ID = 1004;
 const RUNS = 9;
 const MANY = 10_000;
 const FEW = 10;
@@ -50,6 +51,24 @@ function sellUpTo(db: Db, agentId: number, count: number, now: Date): void {
   })();
   const listed = ticketsOfDraw(db, { id: agentId, name: '' }, firstDraw).length;
   if (listed !== count) throw new Error(`expected ${count} tickets, found ${listed}`);
+}
+
+/** One more ticket for `agentId` on today's first draw. */
+function sellOne(db: Db, agentId: number, now: Date): void {
+  const [firstDraw] = drawsOfDay(db, isoDay(now));
+  insertTicket(
+    db,
+    {
+      id: nextOrderId(db),
+      agent_id: agentId,
+      draw_id: firstDraw.id,
+      placed_at: localStamp(now),
+      total_cents: 100,
+      lucky: null,
+      msg: null,
+    },
+    [{ number: '07', amount_cents: 100 }],
+  );
 }
 
 function chromiumPath(): string {
@@ -137,12 +156,17 @@ async function main(): Promise<void> {
   if (!existsSync(path.join(REPO_ROOT, 'dist', 'index.html'))) {
     throw new Error('No browser build in dist/');
   }
-  const now = new Date();
+  // The server's clock runs from 10:00 today, before the day's first draw closes, so that the
+  // history opens on that draw whatever the hour the benchmark runs at: later in the day it would
+  // open on a draw without the tickets sold here, and no card would ever show.
+  const startedAt = Date.now();
+  const now = atTime(isoDay(new Date(startedAt)), '10:00');
   const server = await startServer({
     port: 0,
     dataFile: ':memory:',
     staticDir: 'dist',
     quiet: true,
+    now: () => new Date(now.getTime() + (Date.now() - startedAt)),
   });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
@@ -163,10 +187,17 @@ async function main(): Promise<void> {
       few: await firstListReply(server.url, 'ali', 'ali12345'),
     };
     const serverTimings = { many: [] as number[], few: [] as number[] };
+    // A sale by another agent before each opening and each request: the server keeps the replies
+    // it has written while nothing changes, and none is to be answered from an earlier one.
+    const elsewhere = () => sellOne(server.db, CHEN_ID, now);
     for (let run = 0; run < RUNS; run += 1) {
+      elsewhere();
       timings.many.push(await openHistory(many));
+      elsewhere();
       timings.few.push(await openHistory(few));
+      elsewhere();
       serverTimings.many.push(await replies.many());
+      elsewhere();
       serverTimings.few.push(await replies.few());
     }
     const count = MANY.toLocaleString('en');

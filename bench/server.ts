@@ -39,6 +39,7 @@ interface Running {
 // The few store calls the seeding needs; both versions have them with these shapes.
 interface SeedDb {
   transaction(fn: () => void): () => void;
+  exec(sql: string): unknown;
 }
 interface DrawLike {
   id: number;
@@ -155,11 +156,23 @@ class Client {
   large = this.history(7);
 }
 
-/** Milliseconds per request, over a batch sent one after the other. */
-async function perRequest(count: number, send: () => Promise<unknown>): Promise<number> {
-  const start = performance.now();
-  for (let i = 0; i < count; i += 1) await send();
-  return (performance.now() - start) / count;
+/**
+ * Milliseconds per request, over a batch sent one after the other; `before` runs ahead of each
+ * request, outside the time.
+ */
+async function perRequest(
+  count: number,
+  send: () => Promise<unknown>,
+  before = () => {},
+): Promise<number> {
+  let spent = 0;
+  for (let i = 0; i < count; i += 1) {
+    before();
+    const start = performance.now();
+    await send();
+    spent += performance.now() - start;
+  }
+  return spent / count;
 }
 
 type Kind = 'order' | 'small' | 'large';
@@ -245,7 +258,11 @@ async function main(): Promise<void> {
         for (const [kind, batch] of KINDS) {
           const send =
             kind === 'order' ? client.order : kind === 'small' ? client.small : client.large;
-          record[kind].push(await perRequest(batch, send));
+          // A write elsewhere before each history request: the server sends a reply again as
+          // it wrote it while nothing in the database changes, and the figure is of writing it.
+          const changed = () =>
+            client.server.db.exec('UPDATE agents SET name = name WHERE id = 1004');
+          record[kind].push(await perRequest(batch, send, kind === 'order' ? undefined : changed));
         }
       }
     }

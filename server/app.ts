@@ -121,11 +121,18 @@ function sendEnvelope(res: ServerResponse, reply: Reply): number {
   return reply.status_code;
 }
 
-/** The text JSON.stringify gives for the envelope, with the response written in already. */
-function rawEnvelope(reply: Reply, response: RawJson): string {
+/**
+ * The bytes JSON.stringify gives for the envelope, with the response written in already: its
+ * text encoded once, since the same response can be sent more than once.
+ */
+function rawEnvelope(reply: Reply, response: RawJson): Buffer {
   const head = JSON.stringify({ status_code: reply.status_code, msg: reply.msg });
   const extra = reply.extra === undefined ? '' : JSON.stringify(reply.extra).slice(1, -1);
-  return `${head.slice(0, -1)},"response":${response.text}${extra === '' ? '' : `,${extra}`}}`;
+  return Buffer.concat([
+    Buffer.from(`${head.slice(0, -1)},"response":`),
+    response.bytes,
+    Buffer.from(`${extra === '' ? '' : `,${extra}`}}`),
+  ]);
 }
 
 function refusalReply(refusal: Refusal): Reply {

@@ -2,9 +2,10 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { openDatabase } from './store/db';
+import { type Db, openDatabase } from './store/db';
 import { type HistoryAction, historyText } from './store/historyText';
 import {
+  type DrawRow,
   drawsOfDay,
   fillBetNumbers,
   historyBet,
@@ -113,6 +114,35 @@ describe('the history reply as text', () => {
     },
   );
 
+  it.each([1, 4])('writes every figure as the records have it, on draw %d', (riddleNo) => {
+    const draw = drawsOfDay(t.db, DAY).find((d) => d.riddle_no === riddleNo);
+    if (draw === undefined) throw new Error(`no draw ${riddleNo}`);
+    const figures = [
+      1, 5, 9, 10, 50, 99, 100, 101, 110, 150, 1000, 1005, 1050, 99_999, 123_456_789,
+    ];
+    figures.forEach((cents, index) =>
+      insertTicket(
+        t.db,
+        {
+          id: 960_000 + index,
+          agent_id: DEMO.id,
+          draw_id: draw.id,
+          placed_at: `${DAY} 08:00:00`,
+          total_cents: cents,
+          lucky: null,
+          msg: null,
+          paidout_cents: index % 2 === 0 ? cents - 1 : null,
+        },
+        [],
+      ),
+    );
+    const nowStamp = `${DAY} 08:30:00`;
+    const records = ticketsOfDraw(t.db, DEMO, draw).map((ticket) => historyBet(ticket, nowStamp));
+    expect(historyText(t.db, DEMO, draw, 'all', nowStamp).json.text).toBe(
+      JSON.stringify({ history: records }),
+    );
+  });
+
   it('is the same for tickets sold before their betNumbers text was kept', () => {
     const draw = drawsOfDay(t.db, DAY).find((d) => d.riddle_no === 4);
     if (draw === undefined) throw new Error('no draw 4');
@@ -140,6 +170,116 @@ describe('the history reply as text', () => {
         `${DAY} 12:00:00`,
       );
       expect([count, json.text]).toEqual([0, '{"history":[]}']);
+    }
+  });
+});
+
+describe('the history reply asked again', () => {
+  const NOW = `${DAY} 08:30:00`;
+  const drawNo = (riddleNo: number) => {
+    const draw = drawsOfDay(t.db, DAY).find((d) => d.riddle_no === riddleNo);
+    if (draw === undefined) throw new Error(`no draw ${riddleNo}`);
+    return draw;
+  };
+  const expected = (db: Db, agent: typeof DEMO, draw: DrawRow, nowStamp: string) =>
+    JSON.stringify({
+      history: ticketsOfDraw(db, agent, draw).map((ticket) => historyBet(ticket, nowStamp)),
+    });
+
+  it('is the reply already written while nothing has changed', () => {
+    const draw = drawNo(4);
+    sellOn(draw.id, '123');
+    const first = historyText(t.db, DEMO, draw, 'all', NOW);
+    // Another agent's list and another filter in between keep their own replies.
+    historyText(t.db, { id: OTHER, name: 'Ali' }, draw, 'all', NOW);
+    historyText(t.db, DEMO, draw, 'void', NOW);
+    expect(historyText(t.db, DEMO, draw, 'all', NOW).json).toBe(first.json);
+  });
+
+  it.each<[string, (draw: DrawRow) => [typeof DEMO, DrawRow, string]]>([
+    [
+      'a ticket sold on the draw',
+      (draw) => {
+        insertTicket(
+          t.db,
+          {
+            id: 950_001,
+            agent_id: DEMO.id,
+            draw_id: draw.id,
+            placed_at: `${DAY} 08:20:00`,
+            total_cents: 100,
+            lucky: null,
+            msg: null,
+          },
+          [{ number: '321', amount_cents: 100 }],
+        );
+        return [DEMO, draw, NOW];
+      },
+    ],
+    [
+      'a ticket voided',
+      (draw) => {
+        t.db
+          .prepare('UPDATE tickets SET voided_at = ? WHERE draw_id = ? AND voided_at IS NULL')
+          .run(`${DAY} 08:25:00`, draw.id);
+        return [DEMO, draw, NOW];
+      },
+    ],
+    ['the draw closed', (draw) => [DEMO, draw, `${DAY} 23:59:00`]],
+    ['its result drawn', (draw) => [DEMO, { ...draw, result: '123' }, NOW]],
+    ['the agent renamed', (draw) => [{ ...DEMO, name: 'Demo Renamed' }, draw, NOW]],
+  ])('is written afresh after %s', (_label, change) => {
+    const draw = drawNo(4);
+    sellOn(draw.id, '123');
+    const before = historyText(t.db, DEMO, draw, 'all', NOW).json.text;
+    const [agent, now, nowStamp] = change(draw);
+    const after = historyText(t.db, agent, now, 'all', nowStamp).json.text;
+    expect(after).not.toBe(before);
+    expect(after).toBe(expected(t.db, agent, now, nowStamp));
+  });
+
+  it('is written afresh after a commit from another process on the same file', () => {
+    const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'history-again-'));
+    const file = path.join(folder, 'shared.sqlite');
+    const here = openDatabase(file);
+    const there = openDatabase(file);
+    try {
+      here
+        .prepare(
+          "INSERT INTO draws (day, game_type, sequence, riddle_no, name, closes_at) VALUES (?, 'T', 1, 4, 'T1', ?)",
+        )
+        .run(DAY, `${DAY} 17:00:00`);
+      here
+        .prepare(
+          "INSERT INTO agents (id, name, login, password_hash, status, commission_bp, downline_permission, toto_permission, riddle_permission, created_at) VALUES (1001, 'Demo', 'demo', 'x', 1, 0, 0, 1, 1, ?)",
+        )
+        .run(`${DAY} 08:00:00`);
+      const [draw] = drawsOfDay(here, DAY);
+      const agent = { id: 1001, name: 'Demo' };
+      const sell = (db: Db, id: number) =>
+        insertTicket(
+          db,
+          {
+            id,
+            agent_id: 1001,
+            draw_id: draw.id,
+            placed_at: `${DAY} 09:00:00`,
+            total_cents: 100,
+            lucky: null,
+            msg: null,
+          },
+          [{ number: '123', amount_cents: 100 }],
+        );
+      sell(here, 100_001);
+      expect(historyText(here, agent, draw, 'all', NOW).count).toBe(1);
+      sell(there, 100_002);
+      const again = historyText(here, agent, draw, 'all', NOW);
+      expect(again.count).toBe(2);
+      expect(again.json.text).toBe(expected(here, agent, draw, NOW));
+    } finally {
+      here.close();
+      there.close();
+      fs.rmSync(folder, { recursive: true, force: true });
     }
   });
 });

@@ -102,6 +102,114 @@ describe('the HTTP client on a real server', () => {
     });
   });
 
+  describe('a reply no longer wanted', () => {
+    const BIG = `{"status_code":200,"response":{"history":[${'{"order_id":1},'.repeat(1000)}{}]}}`;
+    it.each([
+      [
+        'before its headers come',
+        (abandon: AbortController): Handler =>
+          (_req, _body, res) => {
+            abandon.abort();
+            setTimeout(() => res.end(BIG), 20);
+          },
+      ],
+      [
+        'while its body is on its way',
+        (abandon: AbortController): Handler =>
+          (_req, _body, res) => {
+            res.write('{"status_code":200,');
+            setTimeout(() => abandon.abort(), 20);
+            // The rest would come far too late for the test.
+            setTimeout(() => res.end('"response":{}}'), 4000).unref();
+          },
+      ],
+    ])('is left unread when abandoned %s, the request still sent whole', async (_label, make) => {
+      const abandon = new AbortController();
+      handler = make(abandon);
+      const outcome = await createApi(client()).showBets(
+        { token: 't1', date: '2026-12-24', riddleNum: 1, action: 'valid' },
+        { abandon: abandon.signal },
+      );
+      expect(outcome).toEqual({
+        kind: 'failure',
+        description: 'Bet/showBets: reply no longer wanted',
+      });
+      expect(seen.map((s) => s.body)).toEqual([
+        '{"data":{"token":"t1","date":"2026-12-24","riddleNum":1,"action":"valid"}}',
+      ]);
+    });
+
+    it('is read as usual while its signal stays quiet', async () => {
+      handler = answer(200, BIG);
+      const outcome = await client().post(
+        'Bet/showBets',
+        {},
+        { abandon: new AbortController().signal },
+      );
+      expect(outcome).toEqual({ kind: 'reply', reply: JSON.parse(BIG) });
+    });
+  });
+
+  describe('the first items of a long list', () => {
+    const items = Array.from({ length: 30 }, (_, i) => ({ order_id: i + 1, name: 'Añ' }));
+    const text = JSON.stringify({ status_code: 200, msg: 'ok', response: { history: items } });
+    const bytes = Buffer.from(text);
+    // Cut inside the "ñ" of the 4th item, so that a character is split between the parts.
+    const cut = bytes.indexOf(Buffer.from('ñ'), bytes.indexOf(Buffer.from('"order_id":4'))) + 1;
+    const wanted = (count: number, shown: unknown[][]) => ({
+      path: ['response', 'history'],
+      count,
+      show: (head: Record<string, unknown>, first: unknown[]) => {
+        shown.push([head, first]);
+      },
+    });
+
+    const head = { status_code: 200, msg: 'ok' };
+    it.each<[string, number, unknown[][], unknown[][]]>([
+      ['come before the rest of the reply', 3, [[head, items.slice(0, 3)]], []],
+      ['come with the part that completes them', 5, [], [[head, items.slice(0, 5)]]],
+      ['are not handed on for a shorter list', 40, [], []],
+    ])('%s', async (_label, count, early, late) => {
+      const shown: unknown[][] = [];
+      let rest = () => {};
+      let shownBeforeRest: unknown[][] = [];
+      handler = (_req, _body, res) => {
+        res.write(bytes.subarray(0, cut));
+        rest = () => {
+          shownBeforeRest = [...shown];
+          res.end(bytes.subarray(cut));
+        };
+        // Items due early hold the rest back until they are handed on; else it follows soon.
+        if (early.length === 0) setTimeout(rest, 50);
+      };
+      const options = { firstItems: wanted(count, shown) };
+      const show = options.firstItems.show;
+      options.firstItems.show = (head, first) => {
+        show(head, first);
+        if (early.length > 0) rest();
+      };
+      const outcome = await client().post('Bet/showBets', {}, options);
+      expect(outcome).toEqual({ kind: 'reply', reply: JSON.parse(text) });
+      expect(shownBeforeRest).toEqual(early);
+      expect(shown).toEqual([...early, ...late]);
+    });
+
+    it('are not handed on once the reply is no longer wanted', async () => {
+      const shown: unknown[][] = [];
+      const abandon = new AbortController();
+      handler = (_req, _body, res) => {
+        abandon.abort();
+        res.end(text);
+      };
+      const outcome = await client().post(
+        'Bet/showBets',
+        {},
+        { abandon: abandon.signal, firstItems: wanted(3, shown) },
+      );
+      expect([outcome.kind, shown]).toEqual(['failure', []]);
+    });
+  });
+
   it('fails cleanly when nothing listens', async () => {
     const dead = createHttpClient({ baseUrl: 'http://127.0.0.1:1/Admin/' });
     expect((await dead.post('Home/checkVersion', {})).kind).toBe('failure');

@@ -1,11 +1,72 @@
+import { firstItems, MORE } from './firstItems';
 import type { ApiReply } from './records';
 
 /** What one call delivers: the decoded reply, or a transport failure for the debug log. */
 export type PostOutcome<R extends object> =
   { kind: 'reply'; reply: R } | { kind: 'failure'; description: string };
 
+export interface PostOptions {
+  /**
+   * Once aborted, the reply is no longer wanted: it is left unread, and the call ends as a
+   * failure. The request itself still goes out whole.
+   */
+  abandon?: AbortSignal;
+  /** The top of a long list in the reply, handed on before the rest of it has come. */
+  firstItems?: FirstItemsWanted;
+}
+
+export interface FirstItemsWanted {
+  /** The object members leading from the top of the reply to the list. */
+  path: readonly string[];
+  count: number;
+  /**
+   * Called at most once, before the call ends, with the reply's members ahead of the list and
+   * the list's first `count` items, each as the whole reply will have it. Not called where
+   * replies can't be read as they come, nor for a list shorter than `count`.
+   */
+  show(head: Record<string, unknown>, items: unknown[]): void;
+}
+
+/** Whether a response's body can be read part by part here (not in every fetch there is). */
+function readsInParts(response: Response): boolean {
+  return typeof TextDecoder === 'function' && typeof response.body?.getReader === 'function';
+}
+
+/** How much of a reply is looked through for the first items before giving up on them. */
+const LOOKED_THROUGH = 64 * 1024;
+
+/**
+ * The text of the body, as response.text() gives it, handing on the first items of the list
+ * wanted as soon as they have come.
+ */
+async function readText(
+  response: Response,
+  wanted: FirstItemsWanted,
+  abandoned: () => boolean,
+): Promise<string> {
+  const reader = (response.body as ReadableStream<Uint8Array>).getReader();
+  const decoder = new TextDecoder();
+  let text = '';
+  let looking = true;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    text += decoder.decode(value, { stream: true });
+    if (!looking || abandoned()) continue;
+    const found = firstItems(text, wanted.path, wanted.count);
+    if (found === MORE && text.length < LOOKED_THROUGH) continue;
+    looking = false;
+    if (typeof found === 'object') wanted.show(found.head, found.items);
+  }
+  return text + decoder.decode();
+}
+
 export interface ApiClient {
-  post<R extends object = ApiReply>(path: string, record: object): Promise<PostOutcome<R>>;
+  post<R extends object = ApiReply>(
+    path: string,
+    record: object,
+    options?: PostOptions,
+  ): Promise<PostOutcome<R>>;
 }
 
 export const DEFAULT_TIMEOUT_MS = 30_000;
@@ -73,10 +134,18 @@ export function createHttpClient(options: HttpClientOptions): ApiClient {
   const doFetch: FetchLike = options.fetch ?? ((input, init) => fetch(input, init));
 
   return {
-    async post<R extends object>(path: string, record: object): Promise<PostOutcome<R>> {
+    async post<R extends object>(
+      path: string,
+      record: object,
+      { abandon, firstItems: wanted }: PostOptions = {},
+    ): Promise<PostOutcome<R>> {
       const address = joinPath(options.baseUrl, path);
       const controller = new AbortController();
       const timer = setTimeout(() => controller.abort(), timeoutMs);
+      const abandoned = () => abandon?.aborted === true;
+      // Abandoning stops the reading of the reply only, never the sending: the request goes out
+      // as it would have, and a large reply nobody waits for any more is not read and parsed.
+      const stopReading = () => controller.abort();
       try {
         const response = await doFetch(address, {
           method: 'POST',
@@ -87,7 +156,16 @@ export function createHttpClient(options: HttpClientOptions): ApiClient {
         if (response.status < 200 || response.status > 299) {
           return { kind: 'failure', description: `${path}: HTTP status ${response.status}` };
         }
-        const text = await response.text();
+        if (abandoned()) {
+          controller.abort();
+          return { kind: 'failure', description: `${path}: reply no longer wanted` };
+        }
+        abandon?.addEventListener('abort', stopReading, { once: true });
+        const text =
+          wanted !== undefined && readsInParts(response)
+            ? await readText(response, wanted, abandoned)
+            : await response.text();
+        if (abandoned()) return { kind: 'failure', description: `${path}: reply no longer wanted` };
         let body: unknown;
         try {
           body = JSON.parse(text);
@@ -97,12 +175,15 @@ export function createHttpClient(options: HttpClientOptions): ApiClient {
         const reply = body !== null && typeof body === 'object' && !Array.isArray(body) ? body : {};
         return { kind: 'reply', reply: reply as R };
       } catch (error) {
-        const description = controller.signal.aborted
-          ? `${path}: no reply within ${timeoutMs} ms`
-          : `${path}: ${describe(error)}`;
+        const description = abandoned()
+          ? `${path}: reply no longer wanted`
+          : controller.signal.aborted
+            ? `${path}: no reply within ${timeoutMs} ms`
+            : `${path}: ${describe(error)}`;
         return { kind: 'failure', description };
       } finally {
         clearTimeout(timer);
+        abandon?.removeEventListener('abort', stopReading);
       }
     },
   };

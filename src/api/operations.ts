@@ -1,4 +1,4 @@
-import type { ApiClient } from './client';
+import type { ApiClient, PostOptions } from './client';
 import type * as W from './records';
 
 // One typed call per server operation. Each builds its request record member by member, so the
@@ -37,14 +37,19 @@ export function createApi(client: ApiClient) {
         ...('action' in r ? { action: r.action } : {}),
       }),
 
-    showBets: (r: W.ShowBetsRequest) =>
-      client.post<W.ShowBetsReply>('Bet/showBets', {
-        token: r.token,
-        date: r.date,
-        ...(r.status !== undefined ? { status: r.status } : {}),
-        riddleNum: r.riddleNum,
-        action: r.action,
-      }),
+    // A list can be megabytes long; one overtaken by a later query is left unread.
+    showBets: (r: W.ShowBetsRequest, options?: PostOptions) =>
+      client.post<W.ShowBetsReply>(
+        'Bet/showBets',
+        {
+          token: r.token,
+          date: r.date,
+          ...(r.status !== undefined ? { status: r.status } : {}),
+          riddleNum: r.riddleNum,
+          action: r.action,
+        },
+        options,
+      ),
 
     markPaid: (r: W.OrderIdRequest) =>
       client.post<W.ApiReply>('Bet/markPaid', { token: r.token, orderId: r.orderId }),

@@ -176,6 +176,9 @@ describe('opening', () => {
     await settle();
     const [first, again] = services.client.callsTo('Bet/showBets');
     expect(again.record).toMatchObject({ status: '0', riddleNum: 'D.2' });
+    // The opening list is no longer wanted: its reply is left unread, the new one is awaited.
+    expect(first.options.abandon?.aborted).toBe(true);
+    expect(again.options.abandon?.aborted).toBe(false);
     again.resolve({ kind: 'reply', reply: listed(ticket({ order_id: 2 })) });
     await settle();
     first.resolve({ kind: 'reply', reply: listed(ticket({ order_id: 1 })) });
@@ -389,6 +392,8 @@ describe('list queries', () => {
     expect(first.body).toBe(
       '{"data":{"token":"tok-1","date":"2026-12-23","riddleNum":1,"action":"valid"}}',
     );
+    // Sent although overtaken already, its reply unread.
+    expect([chosen, first].map((call) => call.options.abandon?.aborted)).toEqual([false, true]);
     chosen.resolve({ kind: 'reply', reply: listed(ticket({ order_id: 2 })) });
     await settle();
     first.resolve({ kind: 'reply', reply: listed(ticket({ order_id: 1 })) });
@@ -403,6 +408,75 @@ describe('list queries', () => {
     services.client.reply('Bet/showBets', listed(ticket()));
     await settle();
     expect(services.client.callsTo('User/checkBalance').length).toBeGreaterThan(before);
+  });
+});
+
+describe('a long list', () => {
+  const many = Array.from({ length: 40 }, (_, i) => ticket({ order_id: i + 1 }));
+  const ids = (tickets: HistoryBet[]) => tickets.map((t) => String(t.order_id));
+  /** Hands the first items of the pending list on, as the client does while the rest comes. */
+  const showFirst = async (services: TestServices, head: object, tickets: HistoryBet[]) => {
+    const call = services.client.pending('Bet/showBets');
+    if (!call?.options.firstItems) throw new Error('no list call that takes its first items');
+    const { path, count, show } = call.options.firstItems;
+    expect([path, count]).toEqual([['response', 'history'], 10]);
+    await act(async () => show(head as Record<string, unknown>, tickets.slice(0, count)));
+    return call;
+  };
+
+  it('shows its first cards before the rest has come, without asking anything again', async () => {
+    const { services } = await openWith([]);
+    await choose('status', 0);
+    const asked = services.client.calls.length;
+    await showFirst(services, { status_code: 200, msg: '40 tickets' }, many);
+    await settle();
+    expect(orderIds()).toEqual(ids(many.slice(0, 10)));
+    // The balance is read again for the whole list only, not for its first cards.
+    expect(services.client.calls.length).toBe(asked);
+    services.client.reply('Bet/showBets', listed(...many));
+    await settle();
+    expect(orderIds().slice(0, 10)).toEqual(ids(many.slice(0, 10)));
+    expect(services.client.callsTo('User/checkBalance').length).toBeGreaterThan(0);
+  });
+
+  it.each<[string, object]>([
+    ['a refusal', { status_code: 404, msg: 'No tickets' }],
+    ['no status', { msg: 'odd' }],
+  ])('shows no first cards of a list chosen by filter under %s', async (_label, head) => {
+    const { services } = await openWith([ticket({ order_id: 99 })]);
+    await choose('status', 0);
+    await showFirst(services, head, many);
+    await settle();
+    expect(orderIds()).toEqual(['99']);
+  });
+
+  it('shows the first cards of the opening list whatever its status', async () => {
+    const { services } = await open();
+    await showFirst(services, { status_code: 404 }, many);
+    await settle();
+    expect(orderIds()).toEqual(ids(many.slice(0, 10)));
+  });
+
+  it('shows no first cards of a list a later query has overtaken', async () => {
+    const { services } = await openWith([ticket({ order_id: 99 })]);
+    await choose('status', 0);
+    const first = services.client.pending('Bet/showBets');
+    await choose('status', 2);
+    first?.options.firstItems?.show({ status_code: 200 }, many.slice(0, 10));
+    await settle();
+    expect(orderIds()).toEqual(['99']);
+  });
+
+  it('goes back to the cards it had when the rest of the list never comes', async () => {
+    const { services } = await openWith([ticket({ order_id: 99 })]);
+    await choose('status', 0);
+    await showFirst(services, { status_code: 200 }, many);
+    await settle();
+    expect(orderIds()).toEqual(ids(many.slice(0, 10)));
+    services.client.fail('Bet/showBets', 'connection cut');
+    await settle();
+    expect(orderIds()).toEqual(['99']);
+    expect(alert(services)).toBeUndefined();
   });
 });
 
@@ -891,6 +965,7 @@ describe('after leaving the screen', () => {
     await fireEvent.press(within(cards()[0]).getByText('Cancel Order'));
     await pressAlertButton('OK');
     await unmount();
+    expect(services.client.pending('Bet/showBets')?.options.abandon?.aborted).toBe(true);
     services.client.reply('Bet/showBets', { status_code: 404, msg: 'late' });
     services.client.reply('Bet/voidBet', { status_code: 200, msg: 'late' });
     await settle();

@@ -6,7 +6,7 @@ import { translate } from '../strings';
 import { DetailDialog } from './DetailDialog';
 import { cardKey, drawItems, STATUS_ITEMS } from './historyTicket';
 import { TicketCard } from './TicketCard';
-import { useBetHistoryScreen } from './useBetHistoryScreen';
+import { FIRST_CARDS, useBetHistoryScreen } from './useBetHistoryScreen';
 
 /** Past tickets by status, draw and day; from a card the agent voids, marks paid or opens it. */
 export function BetHistoryScreen() {
@@ -49,7 +49,8 @@ export function BetHistoryScreen() {
       </View>
       <FlatList
         testID="history-list"
-        data={state.response}
+        data={s.cards}
+        initialNumToRender={FIRST_CARDS}
         keyExtractor={cardKey}
         renderItem={({ item }) => (
           <TicketCard

@@ -8,6 +8,7 @@ import {
   type DrawInfo,
   type HistoryBet,
   type NumOrText,
+  type PostOptions,
   type PostOutcome,
   type ShowBetsReply,
 } from '../api';
@@ -36,6 +37,17 @@ export interface BetHistoryState {
 
 export const SHARE_SUBJECT = 'Velo App';
 
+/** As many cards as the list draws at first: the top of a long list shown while the rest comes. */
+export const FIRST_CARDS = 10;
+
+const HISTORY_PATH = ['response', 'history'] as const;
+
+/** The top of the list a query is receiving, shown until its whole reply has been handled. */
+interface FirstCards {
+  query: number;
+  tickets: HistoryBet[];
+}
+
 /** A received list, or none; entries that are not records can't be shown and are left out. */
 function listOf<T>(value: unknown): T[] {
   if (!Array.isArray(value)) return [];
@@ -63,6 +75,9 @@ export function useBetHistoryScreen() {
   // The record as last set, for handlers that run before the next render: a reload right after
   // a void, or two filter changes in one go, must send the filters as they now stand.
   const record = useRef(state);
+  // Apart from the record: the top of a list is no state change of the screen's own (nothing
+  // is asked again for it, such as the balance), only an earlier sight of the list to come.
+  const [firstCards, setFirstCards] = useState<FirstCards | null>(null);
   const update = (change: Partial<BetHistoryState>) => {
     record.current = { ...record.current, ...change };
     setState(record.current);
@@ -75,25 +90,59 @@ export function useBetHistoryScreen() {
 
   const getToken = () => guard(readToken(store, log));
 
+  // Abandons the replies of the list queries started before `query`: they would be dropped
+  // when they came, and reading a long list only to drop it holds up the one that is wanted.
+  const unread = useRef(new Map<number, AbortController>());
+  const abandonBefore = (query: number) => {
+    for (const [earlier, controller] of unread.current) {
+      if (earlier < query) {
+        controller.abort();
+        unread.current.delete(earlier);
+      }
+    }
+  };
+
   /**
-   * Awaits one list query, numbered when it was started; `applies` handles its reply when no
+   * Sends one list query, numbered when it was started; `applies` handles its reply when no
    * later query has been started meanwhile.
    */
   const awaitList = async (
     query: number,
-    request: Promise<PostOutcome<ShowBetsReply>>,
+    send: (options: PostOptions) => Promise<PostOutcome<ShowBetsReply>>,
     applies: (reply: ShowBetsReply) => void,
+    showsFirst: (head: ShowBetsReply) => boolean,
   ) => {
-    const outcome = await guard(request);
-    if (outcome.kind === 'failure') {
-      log.debug('History list request failed', outcome.description);
-      return;
+    const abandon = new AbortController();
+    unread.current.set(query, abandon);
+    // A query started earlier whose request goes out only now (after its token read) still goes
+    // out, its reply unread.
+    if (query !== latestQuery.current) abandon.abort();
+    abandonBefore(query);
+    const firstItems = {
+      path: HISTORY_PATH,
+      count: FIRST_CARDS,
+      show: (head: Record<string, unknown>, items: unknown[]) => {
+        if (query === latestQuery.current && showsFirst(head)) {
+          setFirstCards({ query, tickets: listOf<HistoryBet>(items) });
+        }
+      },
+    };
+    try {
+      const outcome = await guard(send({ abandon: abandon.signal, firstItems }));
+      if (query !== latestQuery.current) {
+        log.debug('History list reply dropped: a later query is under way');
+        return;
+      }
+      if (outcome.kind === 'failure') {
+        log.debug('History list request failed', outcome.description);
+        return;
+      }
+      applies(outcome.reply);
+    } finally {
+      unread.current.delete(query);
+      // Whatever became of the reply, the cards are again those of the record.
+      setFirstCards((shown) => (shown?.query === query ? null : shown));
     }
-    if (query !== latestQuery.current) {
-      log.debug('History list reply dropped: a later query is under way');
-      return;
-    }
-    applies(outcome.reply);
   };
 
   const getRiddle = async () => {
@@ -128,8 +177,11 @@ export function useBetHistoryScreen() {
     if (token === null) return;
     update({ token });
     // The opening query carries no status member and takes whatever list comes back.
-    await awaitList(query, api.showBets({ token, date, riddleNum, action }), (reply) =>
-      update({ response: listOf<HistoryBet>(memberOf(reply.response, 'history')) }),
+    await awaitList(
+      query,
+      (options) => api.showBets({ token, date, riddleNum, action }, options),
+      (reply) => update({ response: listOf<HistoryBet>(memberOf(reply.response, 'history')) }),
+      () => true,
     );
   };
 
@@ -137,16 +189,22 @@ export function useBetHistoryScreen() {
     update(change);
     const { token, date, riddleNum, action } = record.current;
     const query = ++latestQuery.current;
-    const request = api.showBets({ token, date, status: '0', riddleNum, action });
-    return awaitList(query, request, (reply) => {
-      if (isStatus200(reply.status_code)) {
-        update({ response: listOf<HistoryBet>(memberOf(reply.response, 'history')) });
-      } else {
-        // The cards on show belong to other filters than those now on show.
-        update({ response: [] });
-        platform.alert(translate('no_data'), valueText(reply.msg), [{ text: translate('ok') }]);
-      }
-    });
+    const send = (options: PostOptions) =>
+      api.showBets({ token, date, status: '0', riddleNum, action }, options);
+    return awaitList(
+      query,
+      send,
+      (reply) => {
+        if (isStatus200(reply.status_code)) {
+          update({ response: listOf<HistoryBet>(memberOf(reply.response, 'history')) });
+        } else {
+          // The cards on show belong to other filters than those now on show.
+          update({ response: [] });
+          platform.alert(translate('no_data'), valueText(reply.msg), [{ text: translate('ok') }]);
+        }
+      },
+      (head) => isStatus200(head.status_code),
+    );
   };
 
   const changeDate = (day: CalendarDay) => listQuery({ date: calendarDayText(day) });
@@ -157,6 +215,8 @@ export function useBetHistoryScreen() {
     // Two independent sequences, the draw list first; neither waits for the other.
     void getRiddle();
     void firstList();
+    // A list that comes after the screen has closed is not read.
+    return () => abandonBefore(Infinity);
     // Once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -242,6 +302,8 @@ export function useBetHistoryScreen() {
 
   return {
     state,
+    /** The tickets the list shows. */
+    cards: firstCards?.tickets ?? state.response,
     link,
     getToken,
     getRiddle,

@@ -1,4 +1,4 @@
-import type { ApiClient, PostOutcome } from '../api';
+import type { ApiClient, PostOptions, PostOutcome } from '../api';
 
 export interface FakeCall {
   /** The path with any leading "/" removed, as the address is built. */
@@ -8,6 +8,7 @@ export interface FakeCall {
   record: Record<string, unknown>;
   /** The request body exactly as it would travel. */
   body: string;
+  options: PostOptions;
   settled: boolean;
   resolve(outcome: PostOutcome<object>): void;
 }
@@ -19,13 +20,18 @@ export interface FakeCall {
 export class FakeApiClient implements ApiClient {
   readonly calls: FakeCall[] = [];
 
-  post<R extends object>(path: string, record: object): Promise<PostOutcome<R>> {
+  post<R extends object>(
+    path: string,
+    record: object,
+    options: PostOptions = {},
+  ): Promise<PostOutcome<R>> {
     return new Promise((resolve) => {
       const call: FakeCall = {
         path: path.replace(/^\/+/, ''),
         sent: path,
         record: record as Record<string, unknown>,
         body: JSON.stringify({ data: record }),
+        options,
         settled: false,
         resolve: (outcome) => {
           call.settled = true;
