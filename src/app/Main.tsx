@@ -3,7 +3,6 @@ import type { ReactNode } from 'react';
 import { BaseUrlError } from '../api';
 import { whenIdle } from '../platform';
 import { prepareGbk, type PrinterBridge } from '../printing';
-import { registerOrderKeypad } from '../order';
 import { App } from './App';
 import { readConfig } from './config';
 import { createServices } from './createServices';
@@ -20,12 +19,11 @@ export function createMain(options: MainOptions) {
   let content: ReactNode;
   try {
     const config = readConfig(options.fallbackOrigin);
-    // Keypads are registered once, before any screen shows.
-    registerOrderKeypad();
     const services = createServices(config, options.printer);
     content = <App services={services} aside={options.aside} />;
-    // The first ticket need not wait for the GBK table.
-    whenIdle(prepareGbk);
+    // The first ticket need not wait for the GBK table; a call, so that the printing modules
+    // load then too, not before the login form.
+    whenIdle(() => prepareGbk());
   } catch (error) {
     if (!(error instanceof BaseUrlError)) throw error;
     content = <StartupError message={error.message} />;

@@ -1,14 +1,22 @@
+import { useDeferredValue } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import {
   SimulatedPaper,
+  simulatedRadio,
   VIRTUAL_PRINTER_58,
   VIRTUAL_PRINTER_80,
-  type SimulatedRadio,
 } from '../printing';
 
-/** The simulated printers' paper, shown beside the app in the browser build. */
-export function PaperAside({ radio }: { radio: SimulatedRadio }) {
+/**
+ * The simulated printers' paper, shown beside the app in the browser build. Its ground is drawn
+ * with the first frame, the paper itself just after: the login form is what an agent waits for,
+ * and the printing modules load with the paper.
+ */
+export function PaperAside() {
+  // False for the first frame, then true in a render of its own.
+  const drawn = useDeferredValue(true, false);
+  const radio = drawn ? simulatedRadio : null;
   return (
     <ScrollView
       testID="paper-aside"
@@ -16,9 +24,10 @@ export function PaperAside({ radio }: { radio: SimulatedRadio }) {
       style={styles.aside}
       contentContainerStyle={styles.papers}
     >
-      {[VIRTUAL_PRINTER_58, VIRTUAL_PRINTER_80].map((device) => (
-        <SimulatedPaper key={device.address} radio={radio} address={device.address} />
-      ))}
+      {radio &&
+        [VIRTUAL_PRINTER_58, VIRTUAL_PRINTER_80].map((device) => (
+          <SimulatedPaper key={device.address} radio={radio} address={device.address} />
+        ))}
     </ScrollView>
   );
 }

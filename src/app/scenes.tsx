@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import { FooterBar, HomeScreen } from '../chrome';
 import { DownlineScreen } from '../downline';
 import { BetHistoryScreen } from '../history';
-import { OrderScreen } from '../order';
+import { OrderScreen, registerOrderKeypad } from '../order';
 import { PrinterTestScreen } from '../printing';
 import { DailyReportScreen, DrawtimeReportScreen, ReportMenuScreen } from '../reports';
 import { LoginScreen } from '../session';
@@ -19,10 +19,16 @@ export interface Scene {
   getScreen: () => ComponentType;
 }
 
+/** The order screen, with the keypad its order field asks for, registered on first use. */
+function orderScreen(): ComponentType {
+  registerOrderKeypad();
+  return OrderScreen;
+}
+
 /** The scene table: the top-level groups in order, each with its scenes in order. */
 export const SCENE_TABLE: Record<GroupKey, Scene[]> = {
   auth: [{ key: 'login', getScreen: () => LoginScreen }],
-  order: [{ key: 'orderPage', getScreen: () => OrderScreen }],
+  order: [{ key: 'orderPage', getScreen: orderScreen }],
   home: [{ key: 'home', getScreen: () => HomeScreen }],
   riddle: [{ key: 'riddle', getScreen: () => DrawtimeReportScreen }],
   history: [{ key: 'betHistory', getScreen: () => BetHistoryScreen }],
@@ -33,7 +39,7 @@ export const SCENE_TABLE: Record<GroupKey, Scene[]> = {
   main: [
     { key: 'home', getScreen: () => HomeScreen },
     { key: 'riddle', getScreen: () => DrawtimeReportScreen },
-    { key: 'orderPage', getScreen: () => OrderScreen },
+    { key: 'orderPage', getScreen: orderScreen },
     { key: 'mainfooter', getScreen: () => FooterBar },
     { key: 'bluetooth', getScreen: () => PrinterTestScreen },
     { key: 'dailyReport', getScreen: () => DailyReportScreen },
