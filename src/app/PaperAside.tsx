@@ -1,22 +1,16 @@
-import { useDeferredValue } from 'react';
+import { useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import {
-  SimulatedPaper,
-  simulatedRadio,
-  VIRTUAL_PRINTER_58,
-  VIRTUAL_PRINTER_80,
-} from '../printing';
+import { afterLogin, subscribeAfterLogin } from './laterModules';
 
 /**
  * The simulated printers' paper, shown beside the app in the browser build. Its ground is drawn
- * with the first frame, the paper itself just after: the login form is what an agent waits for,
- * and the printing modules load with the paper.
+ * with the first frame; the paper comes with the printing modules, which load once the login
+ * form is up.
  */
 export function PaperAside() {
-  // False for the first frame, then true in a render of its own.
-  const drawn = useDeferredValue(true, false);
-  const radio = drawn ? simulatedRadio : null;
+  const module = useSyncExternalStore(subscribeAfterLogin, afterLogin, afterLogin);
+  const radio = module?.simulatedRadio;
   return (
     <ScrollView
       testID="paper-aside"
@@ -24,9 +18,10 @@ export function PaperAside() {
       style={styles.aside}
       contentContainerStyle={styles.papers}
     >
-      {radio &&
-        [VIRTUAL_PRINTER_58, VIRTUAL_PRINTER_80].map((device) => (
-          <SimulatedPaper key={device.address} radio={radio} address={device.address} />
+      {module &&
+        radio &&
+        [module.VIRTUAL_PRINTER_58, module.VIRTUAL_PRINTER_80].map((device) => (
+          <module.SimulatedPaper key={device.address} radio={radio} address={device.address} />
         ))}
     </ScrollView>
   );

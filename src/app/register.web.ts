@@ -1,16 +1,20 @@
 import { createElement } from 'react';
 import { AppRegistry, type RootTag } from 'react-native';
 
-import { defaultPrinterFactory } from '../printing';
 import { REGISTRATION_NAME } from '../services';
+import { afterLogin } from './laterModules';
 import { createMain } from './Main';
 import { PaperAside } from './PaperAside';
 
 export function registerRoot(): void {
   const Main = createMain({
-    // A call, not the factory itself: requires are inlined where used, so the printing modules
-    // and the simulated radio load with the first print rather than before the login form.
-    printer: () => defaultPrinterFactory(),
+    // Only the screens after the login print, and they draw once their modules are in, the
+    // printer bridge with them.
+    printer: () => {
+      const module = afterLogin();
+      if (!module) throw new Error('A printer was asked for before the screens that print loaded');
+      return module.defaultPrinterFactory();
+    },
     // With no server address configured, the browser build talks to the server that serves it.
     fallbackOrigin: window.location.origin,
     aside: createElement(PaperAside),
