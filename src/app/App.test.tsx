@@ -1,12 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { setCurrentLanguage } from '../strings';
-import { createTestServices, settle, signedIn, startPress, type TestOptions } from '../test';
+import {
+  createTestServices,
+  settle,
+  signedIn,
+  startPress,
+  StepPrinter,
+  type TestOptions,
+} from '../test';
 import { App } from './App';
 import { routerNavigation } from './navigation';
 
-async function start(stored: TestOptions['stored'] = {}) {
-  const services = { ...createTestServices({ stored }), navigation: routerNavigation };
+async function start(stored: TestOptions['stored'] = {}, printer?: TestOptions['printer']) {
+  const services = { ...createTestServices({ stored, printer }), navigation: routerNavigation };
   await render(<App services={services} />);
   return services;
 }
@@ -47,5 +54,15 @@ describe('the app', () => {
     await settle();
     expect(services.client.callsTo('User/checkBalance')).toHaveLength(2);
     expect(screen.getAllByText('Buy Bet')).toHaveLength(1);
+  });
+
+  it('gives the order field its keypad when the order scene first opens', async () => {
+    const printer = new StepPrinter();
+    await start({ user: signedIn() }, () => printer);
+    await settle();
+    await act(() => routerNavigation.resetTo('order'));
+    await settle();
+    await fireEvent(screen.getByTestId('order-field'), 'focus');
+    expect(screen.getByTestId('order-key-hash')).toBeTruthy();
   });
 });

@@ -3,14 +3,14 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AlertHost, PHONE_WIDTH, ShareSheetHost, ToastHost } from '../platform';
+import { AlertHost, PHONE_WIDTH, ShareSheetHost, startingSafeArea, ToastHost } from '../platform';
 import { Router } from './Router';
 import { ServicesProvider, type Services } from '../services';
 
 /** The root: the services, the scene router and the hosts of the app-drawn dialogs. */
 export function App({ services, aside }: { services: Services; aside?: ReactNode }) {
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={startingSafeArea()}>
       <ServicesProvider services={services}>
         <View style={styles.row}>
           <View style={aside ? styles.phone : styles.app}>

@@ -2,11 +2,11 @@ import type { ReactNode } from 'react';
 
 import { BaseUrlError } from '../api';
 import { whenIdle } from '../platform';
-import { prepareGbk, type PrinterBridge } from '../printing';
-import { registerOrderKeypad } from '../order';
+import type { PrinterBridge } from '../printing';
 import { App } from './App';
 import { readConfig } from './config';
 import { createServices } from './createServices';
+import { loadAfterLogin } from './laterModules';
 import { StartupError } from './StartupError';
 
 export interface MainOptions {
@@ -20,12 +20,17 @@ export function createMain(options: MainOptions) {
   let content: ReactNode;
   try {
     const config = readConfig(options.fallbackOrigin);
-    // Keypads are registered once, before any screen shows.
-    registerOrderKeypad();
     const services = createServices(config, options.printer);
     content = <App services={services} aside={options.aside} />;
-    // The first ticket need not wait for the GBK table.
-    whenIdle(prepareGbk);
+    // Once the login form is up: the scenes after it load, and then the GBK table is built, so
+    // that neither the first screen after the login nor the first ticket waits for them.
+    whenIdle(() => {
+      loadAfterLogin().then(
+        (module) => whenIdle(module.prepareGbk),
+        // Tried again by the first move that needs them.
+        () => undefined,
+      );
+    });
   } catch (error) {
     if (!(error instanceof BaseUrlError)) throw error;
     content = <StartupError message={error.message} />;

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
-import { insetPadding } from '../platform';
+
+import { insetPadding, startingSafeArea } from '../platform';
 
 const PAD = 24;
 
@@ -20,7 +21,7 @@ function Message({ message }: { message: string }) {
 /** Shown instead of the app when its settings would make it talk to the wrong place. */
 export function StartupError({ message }: { message: string }) {
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={startingSafeArea()}>
       <Message message={message} />
     </SafeAreaProvider>
   );

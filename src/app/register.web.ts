@@ -1,19 +1,23 @@
 import { createElement } from 'react';
 import { AppRegistry, type RootTag } from 'react-native';
 
-import { defaultPrinterFactory, PaperAside, simulatedRadio } from '../printing';
 import { REGISTRATION_NAME } from '../services';
+import { afterLogin } from './laterModules';
 import { createMain } from './Main';
+import { PaperAside } from './PaperAside';
 
 export function registerRoot(): void {
   const Main = createMain({
-    printer: defaultPrinterFactory,
+    // Only the screens after the login print, and they draw once their modules are in, the
+    // printer bridge with them.
+    printer: () => {
+      const module = afterLogin();
+      if (!module) throw new Error('A printer was asked for before the screens that print loaded');
+      return module.defaultPrinterFactory();
+    },
     // With no server address configured, the browser build talks to the server that serves it.
     fallbackOrigin: window.location.origin,
-    aside:
-      simulatedRadio && PaperAside
-        ? createElement(PaperAside, { radio: simulatedRadio })
-        : undefined,
+    aside: createElement(PaperAside),
   });
   AppRegistry.registerComponent(REGISTRATION_NAME, () => Main);
   // react-native-web mounts into a DOM element; React Native's own types know only native tags.

@@ -1,13 +1,8 @@
-import type { ComponentType } from 'react';
+import { useSyncExternalStore, type ComponentType } from 'react';
 
-import { FooterBar, HomeScreen } from '../chrome';
-import { DownlineScreen } from '../downline';
-import { BetHistoryScreen } from '../history';
-import { OrderScreen } from '../order';
-import { PrinterTestScreen } from '../printing';
-import { DailyReportScreen, DrawtimeReportScreen, ReportMenuScreen } from '../reports';
 import { LoginScreen } from '../session';
 import type { GroupKey } from '../services';
+import { afterLogin, subscribeAfterLogin, type AfterLogin } from './laterModules';
 
 export interface Scene {
   key: string;
@@ -16,28 +11,59 @@ export interface Scene {
    * where their imports are used, so a screen's modules run only when it is first asked for, not
    * all of them before the login form can show.
    */
-  getScreen: () => ComponentType;
+  getScreen: () => ComponentType<object>;
 }
+
+/**
+ * A scene after the login: its screen comes with the modules loaded once the login form is up.
+ * Every move to such a scene waits for them (navigation.ts), so the screen draws at once; the
+ * wait here only covers a scene opened some other way before they are in.
+ */
+function later(
+  name: string,
+  pick: (module: AfterLogin) => ComponentType<object>,
+): () => ComponentType<object> {
+  function LaterScreen(props: object) {
+    const module = useSyncExternalStore(subscribeAfterLogin, afterLogin, afterLogin);
+    if (!module) return null;
+    const Screen = pick(module);
+    return <Screen {...props} />;
+  }
+  LaterScreen.displayName = `Later(${name})`;
+  return () => LaterScreen;
+}
+
+const home = later('HomeScreen', (m) => m.HomeScreen);
+const drawtimeReport = later('DrawtimeReportScreen', (m) => m.DrawtimeReportScreen);
+const dailyReport = later('DailyReportScreen', (m) => m.DailyReportScreen);
+const betHistory = later('BetHistoryScreen', (m) => m.BetHistoryScreen);
+// The order keypad is the order field's alone: registered with the order screen's first use.
+const order = later('OrderScreen', (m) => {
+  m.registerOrderKeypad();
+  return m.OrderScreen;
+});
 
 /** The scene table: the top-level groups in order, each with its scenes in order. */
 export const SCENE_TABLE: Record<GroupKey, Scene[]> = {
   auth: [{ key: 'login', getScreen: () => LoginScreen }],
-  order: [{ key: 'orderPage', getScreen: () => OrderScreen }],
-  home: [{ key: 'home', getScreen: () => HomeScreen }],
-  riddle: [{ key: 'riddle', getScreen: () => DrawtimeReportScreen }],
-  history: [{ key: 'betHistory', getScreen: () => BetHistoryScreen }],
-  downlineManagement: [{ key: 'downline', getScreen: () => DownlineScreen }],
-  reportMain: [{ key: 'report', getScreen: () => ReportMenuScreen }],
-  reportDrawtime: [{ key: 'drawtimeReport', getScreen: () => DrawtimeReportScreen }],
-  reportDaily: [{ key: 'dailyReport', getScreen: () => DailyReportScreen }],
+  order: [{ key: 'orderPage', getScreen: order }],
+  home: [{ key: 'home', getScreen: home }],
+  riddle: [{ key: 'riddle', getScreen: drawtimeReport }],
+  history: [{ key: 'betHistory', getScreen: betHistory }],
+  downlineManagement: [
+    { key: 'downline', getScreen: later('DownlineScreen', (m) => m.DownlineScreen) },
+  ],
+  reportMain: [{ key: 'report', getScreen: later('ReportMenuScreen', (m) => m.ReportMenuScreen) }],
+  reportDrawtime: [{ key: 'drawtimeReport', getScreen: drawtimeReport }],
+  reportDaily: [{ key: 'dailyReport', getScreen: dailyReport }],
   main: [
-    { key: 'home', getScreen: () => HomeScreen },
-    { key: 'riddle', getScreen: () => DrawtimeReportScreen },
-    { key: 'orderPage', getScreen: () => OrderScreen },
-    { key: 'mainfooter', getScreen: () => FooterBar },
-    { key: 'bluetooth', getScreen: () => PrinterTestScreen },
-    { key: 'dailyReport', getScreen: () => DailyReportScreen },
-    { key: 'drawtimeReport', getScreen: () => DrawtimeReportScreen },
-    { key: 'betHistory', getScreen: () => BetHistoryScreen },
+    { key: 'home', getScreen: home },
+    { key: 'riddle', getScreen: drawtimeReport },
+    { key: 'orderPage', getScreen: order },
+    { key: 'mainfooter', getScreen: later('FooterBar', (m) => m.FooterBar) },
+    { key: 'bluetooth', getScreen: later('PrinterTestScreen', (m) => m.PrinterTestScreen) },
+    { key: 'dailyReport', getScreen: dailyReport },
+    { key: 'drawtimeReport', getScreen: drawtimeReport },
+    { key: 'betHistory', getScreen: betHistory },
   ],
 };

@@ -22,3 +22,4 @@ export {
 } from './calendarDays';
 export { CloseButton, type CloseButtonProps } from './CloseButton';
 export { FOOTER_COLOUR, HEADER_COLOUR, PHONE_WIDTH, TOUCH_TARGET, insetPadding } from './layout';
+export { startingSafeArea } from './safeArea';

@@ -95,25 +95,28 @@ export function LoginScreen() {
           </View>
         </View>
       </ScrollView>
-      {/* No control closes this dialog: the agent must update. The back key leaves the app. */}
-      <FullScreenDialog
-        visible={state.modalVisible}
-        onRequestClose={s.leaveApp}
-        accessibilityLabel="PLEASE UPDATE APP"
-      >
-        <View style={styles.update}>
-          <Text style={styles.updateText}>PLEASE UPDATE APP</Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityState={{ disabled: state.buttonDisable }}
-            disabled={state.buttonDisable}
-            onPress={s.loadInBrowser}
-            style={[styles.button, state.buttonDisable && styles.disabled]}
-          >
-            <Text style={styles.buttonText}>UPDATE</Text>
-          </Pressable>
-        </View>
-      </FullScreenDialog>
+      {/* No control closes this dialog: the agent must update. The back key leaves the app. It is
+          drawn only once it shows, so that the dialog's modules wait until then too. */}
+      {state.modalVisible && (
+        <FullScreenDialog
+          visible
+          onRequestClose={s.leaveApp}
+          accessibilityLabel="PLEASE UPDATE APP"
+        >
+          <View style={styles.update}>
+            <Text style={styles.updateText}>PLEASE UPDATE APP</Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityState={{ disabled: state.buttonDisable }}
+              disabled={state.buttonDisable}
+              onPress={s.loadInBrowser}
+              style={[styles.button, state.buttonDisable && styles.disabled]}
+            >
+              <Text style={styles.buttonText}>UPDATE</Text>
+            </Pressable>
+          </View>
+        </FullScreenDialog>
+      )}
     </KeyboardAvoidingView>
   );
 }

@@ -11,8 +11,8 @@ export type KeypadComponent = ComponentType<KeypadProps>;
 const keypads = new Map<string, KeypadComponent>();
 
 /**
- * Makes a keypad available under `name` to every `KeypadTextInput` that asks for it. Called once
- * at start; registering the same keypad again is harmless, but a name already taken by another
+ * Makes a keypad available under `name` to every `KeypadTextInput` that asks for it. Called before
+ * the first input that asks for it draws; registering the same keypad again is harmless, but a name already taken by another
  * keypad is a programming error.
  */
 export function registerKeypad(name: string, component: KeypadComponent): void {

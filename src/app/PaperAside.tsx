@@ -1,0 +1,34 @@
+import { useSyncExternalStore } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { afterLogin, subscribeAfterLogin } from './laterModules';
+
+/**
+ * The ground beside the app in the browser build, drawn with the first frame; the simulated
+ * paper comes with the printing modules, which load once the login form is up.
+ */
+export function PaperAside() {
+  const module = useSyncExternalStore(subscribeAfterLogin, afterLogin, afterLogin);
+  const Paper = module?.PaperAside;
+  const radio = module?.simulatedRadio;
+  return (
+    <ScrollView
+      testID="paper-aside"
+      horizontal
+      style={styles.aside}
+      contentContainerStyle={styles.papers}
+    >
+      {Paper && radio && <Paper radio={radio} />}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  aside: { flex: 1, backgroundColor: '#eceff1' },
+  papers: {
+    flexDirection: 'row',
+    padding: 12,
+    gap: 12,
+    alignItems: 'flex-start',
+  },
+});
