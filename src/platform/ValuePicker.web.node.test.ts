@@ -3,7 +3,9 @@
  */
 // The browser form draws DOM elements, so it is drawn here by React DOM in a DOM, as in the
 // browser, outside React Native's test setup.
-import { act, createElement, type ReactElement } from 'react';
+import { act, createElement } from 'react';
+
+import { domDrawing } from '../test/dom';
 
 import type { PickerItem } from './pickerItems';
 import { ValuePicker } from './ValuePicker.web';
@@ -14,30 +16,10 @@ const ITEMS: PickerItem[] = [
   { label: 'Draw 2', value: '2' },
 ];
 
-interface Root {
-  render(element: ReactElement): void;
-  unmount(): void;
-}
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- react-dom ships no types here
-const { createRoot } = require('react-dom/client') as { createRoot(host: Element): Root };
-
-let root: Root | undefined;
-let host: HTMLElement;
-
-beforeAll(() => {
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-});
-
-afterEach(async () => {
-  await act(async () => root?.unmount());
-  host?.remove();
-});
+const draw = domDrawing();
 
 async function open(selectedValue: string | number | null | undefined, enabled?: boolean) {
   const onValueChange = jest.fn();
-  host = document.createElement('div');
-  document.body.append(host);
-  root = createRoot(host);
   const picker = createElement(ValuePicker, {
     items: ITEMS,
     selectedValue,
@@ -47,7 +29,7 @@ async function open(selectedValue: string | number | null | undefined, enabled?:
     enabled,
     style: [{ height: 50 }, false, { color: '#212121' }],
   });
-  await act(async () => root!.render(picker));
+  const host = await draw(picker);
   const select = host.querySelector('select')!;
   return { select, onValueChange };
 }

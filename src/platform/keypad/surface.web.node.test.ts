@@ -3,37 +3,17 @@
  */
 // The browser form of the keypad's frame draws a DOM element, so it is drawn here by React DOM in
 // a DOM, as in the browser.
-import { act, createElement, type ReactElement } from 'react';
+import { createElement } from 'react';
+
+import { domDrawing } from '../../test/dom';
 
 import { KeypadFrame, whenPointerReleased } from './surface.web';
 
-interface Root {
-  render(element: ReactElement): void;
-  unmount(): void;
-}
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- react-dom ships no types here
-const { createRoot } = require('react-dom/client') as { createRoot(host: Element): Root };
-
-let root: Root | undefined;
-let host: HTMLElement;
-
-beforeAll(() => {
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-});
-
-afterEach(async () => {
-  await act(async () => root?.unmount());
-  host?.remove();
-});
+const draw = domDrawing();
 
 /** A frame around one key; returns the key and the types of the events that reached it. */
 async function frameWithKey() {
-  host = document.createElement('div');
-  document.body.append(host);
-  root = createRoot(host);
-  await act(async () =>
-    root!.render(createElement(KeypadFrame, null, createElement('div', { id: 'key' }))),
-  );
+  const host = await draw(createElement(KeypadFrame, null, createElement('div', { id: 'key' })));
   const key = host.querySelector('#key')!;
   const reached: string[] = [];
   for (const type of ['pointerenter', 'pointerleave', 'mouseenter', 'mouseleave', 'pointerdown']) {
