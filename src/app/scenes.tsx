@@ -23,10 +23,13 @@ function later(
   name: string,
   pick: (module: AfterLogin) => ComponentType<object>,
 ): () => ComponentType<object> {
+  // Picked once: a pick may prepare what its screen needs (the order keypad's registration).
+  let picked: ComponentType<object> | undefined;
   function LaterScreen(props: object) {
     const module = useSyncExternalStore(subscribeAfterLogin, afterLogin, afterLogin);
     if (!module) return null;
-    const Screen = pick(module);
+    picked ??= pick(module);
+    const Screen = picked;
     return <Screen {...props} />;
   }
   LaterScreen.displayName = `Later(${name})`;

@@ -1,5 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
+// The test helpers load React Native's components before the first test draws.
+import '../test';
 import { CalendarDatePicker } from './CalendarDatePicker.web';
 
 describe('CalendarDatePicker in the browser', () => {

@@ -3,6 +3,8 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { TestInstance } from 'test-renderer';
 
+// The test helpers load React Native's components before the first test draws.
+import '../test';
 import { AlertController, AlertHost } from './alerts';
 
 const within = (outer: TestInstance, inner: TestInstance) => {

@@ -1,6 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+// The test helpers load React Native's components before the first test draws.
+import '../test';
 import type { ReportEntry } from './report';
 import { ReportTable } from './ReportTable';
 

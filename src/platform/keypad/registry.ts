@@ -12,8 +12,8 @@ const keypads = new Map<string, KeypadComponent>();
 
 /**
  * Makes a keypad available under `name` to every `KeypadTextInput` that asks for it. Called before
- * the first input that asks for it draws; registering the same keypad again is harmless, but a name already taken by another
- * keypad is a programming error.
+ * the first input that asks for it draws; registering the same keypad again is harmless, but a
+ * name already taken by another keypad is a programming error.
  */
 export function registerKeypad(name: string, component: KeypadComponent): void {
   const existing = keypads.get(name);
