@@ -7,7 +7,10 @@
 // With --hello, each group's bytes beyond the Expo hello world's (client/builds.ts), which shows
 // what the app adds on top of what any Expo app ships.
 //
-//   npx tsx bench/client/composition.ts [--top N] [--files] [--hello]   --files: files, not packages
+// The browser build is two scripts (the second loads after the login form); both are counted.
+//
+//   npx tsx bench/client/composition.ts [--top N] [--files] [--hello] [--only web,android,hermes]
+//   --files: files, not packages; --only: those bundles alone
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -22,10 +25,12 @@ const args = process.argv.slice(2);
 const top = Number(args[args.indexOf('--top') + 1]) || 40;
 const byFile = args.includes('--files');
 const againstHello = args.includes('--hello');
+const only = args.includes('--only') ? args[args.indexOf('--only') + 1].split(',') : undefined;
 
 type Target = 'web' | 'android' | 'hermes';
 
-function exportBundle(project: string, target: Target, out: string): string {
+/** The bundle files an export wrote for `target`: one for Android, every script for the browser. */
+function exportBundle(project: string, target: Target, out: string): string[] {
   const platform = target === 'web' ? 'web' : 'android';
   const flags = ['expo', 'export', '--platform', platform, '--output-dir', out, '--source-maps'];
   if (target === 'android') flags.push('--no-bytecode');
@@ -41,9 +46,9 @@ function exportBundle(project: string, target: Target, out: string): string {
   });
   if (run.status !== 0) throw new Error(`expo export failed:\n${run.stdout}\n${run.stderr}`);
   const folder = path.join(out, '_expo', 'static', 'js', platform);
-  const name = fs.readdirSync(folder).find((file) => /\.(js|hbc)$/.test(file));
-  if (!name) throw new Error(`no bundle in ${folder}`);
-  return path.join(folder, name);
+  const names = fs.readdirSync(folder).filter((file) => /\.(js|hbc)$/.test(file));
+  if (names.length === 0) throw new Error(`no bundle in ${folder}`);
+  return names.map((name) => path.join(folder, name));
 }
 
 /** node_modules/<package> (scoped too), or the app's folder two levels deep. */
@@ -85,6 +90,18 @@ function bytecodeComposition(bundle: string): Map<string, Group> {
     previous = { offset: m.generatedColumn, group: m.source ? groupOf(m.source) : '(unmapped)' };
   });
   groups.set('(total)', { bytes: fs.statSync(bundle).size, gzip: 0 });
+  return groups;
+}
+
+/** The groups of several bundles added together; the total is the sum of the files'. */
+function compositionOf(bundles: string[]): Map<string, Group> {
+  const groups = new Map<string, Group>();
+  for (const bundle of bundles) {
+    for (const [group, size] of composition(bundle)) {
+      const sum = groups.get(group) ?? { bytes: 0, gzip: 0 };
+      groups.set(group, { bytes: sum.bytes + size.bytes, gzip: sum.gzip + size.gzip });
+    }
+  }
   return groups;
 }
 
@@ -157,10 +174,11 @@ try {
     android: 'Android bundle (JavaScript)',
     hermes: 'Android bundle (Hermes instructions; gzip not measured)',
   };
-  for (const target of ['web', 'android', 'hermes'] as const) {
-    const app = composition(exportBundle(root, target, path.join(scratch, target)));
+  const targets = (['web', 'android', 'hermes'] as const).filter((t) => only?.includes(t) ?? true);
+  for (const target of targets) {
+    const app = compositionOf(exportBundle(root, target, path.join(scratch, target)));
     const base = hello
-      ? composition(exportBundle(hello, target, path.join(scratch, `hello-${target}`)))
+      ? compositionOf(exportBundle(hello, target, path.join(scratch, `hello-${target}`)))
       : undefined;
     print(titles[target], app, base);
   }
