@@ -194,6 +194,33 @@ describe('the HTTP client on a real server', () => {
       expect(shown).toEqual([...early, ...late]);
     });
 
+    it('leave a task to draw them before the rest, even when the rest has come', async () => {
+      const parts = [bytes.subarray(0, cut), bytes.subarray(cut)];
+      const fetch = async () =>
+        new Response(
+          new ReadableStream({
+            start(controller) {
+              parts.forEach((part) => controller.enqueue(new Uint8Array(part)));
+              controller.close();
+            },
+          }),
+        );
+      const order: string[] = [];
+      const options = {
+        firstItems: {
+          ...wanted(3, []),
+          // What a screen does with them: a drawing, scheduled as a task.
+          show: () => void setTimeout(() => order.push('cards drawn'), 0),
+        },
+      };
+      const api = createHttpClient({ baseUrl: `${origin}/Admin/`, fetch });
+      const outcome = await api.post('Bet/showBets', {}, options);
+      order.push('whole list');
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      expect(outcome).toEqual({ kind: 'reply', reply: JSON.parse(text) });
+      expect(order).toEqual(['cards drawn', 'whole list']);
+    });
+
     it('are not handed on once the reply is no longer wanted', async () => {
       const shown: unknown[][] = [];
       const abandon = new AbortController();

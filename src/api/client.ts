@@ -56,7 +56,12 @@ async function readText(
     const found = firstItems(text, wanted.path, wanted.count);
     if (found === MORE && text.length < LOOKED_THROUGH) continue;
     looking = false;
-    if (typeof found === 'object') wanted.show(found.head, found.items);
+    if (typeof found === 'object') {
+      wanted.show(found.head, found.items);
+      // The rest may be here already: read on at once and the cards just handed on would wait
+      // for the whole list to be decoded and parsed, drawn only with it. One task first.
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
   }
   return text + decoder.decode();
 }
