@@ -558,7 +558,7 @@ describe.each([
     await choose('status', 0);
     services.client.reply('Bet/showBets', listed(ticket({ ...flags, order_id: '100042' })));
     await settle();
-    services.secure.values.set('user', signedIn('tok-2'));
+    await services.store.set('user', signedIn('tok-2'));
     const reloadsWhenAlerted: number[] = [];
     const show = services.platform.alert;
     services.platform.alert = (title, message, buttons) => {

@@ -37,19 +37,68 @@ describe('SessionStore', () => {
 
   it('serves operations in the order issued even across backends', async () => {
     const secure = new SlowBackend();
-    const store = new SessionStore(new MemoryBackend(), secure);
+    const plain = new SlowBackend();
+    const store = new SessionStore(plain, secure);
     const write = store.set('user', '{"token":"new"}');
     const read = store.get('user');
     const login = store.get('login');
+    let readDone = false;
+    void read.then(() => (readDone = true));
     await settle();
-    // Only the write has reached the backend: the read waits behind it.
-    expect(secure.waiting).toHaveLength(1);
+    // Only the write has reached a backend: the reads wait behind it.
+    expect([secure.waiting.length, plain.waiting.length, readDone]).toEqual([1, 0, false]);
     secure.waiting.shift()!();
     await write;
-    await settle();
-    secure.waiting.shift()!();
+    // The record just written is the one read back, without asking the backend again.
     expect(await read).toBe('{"token":"new"}');
+    await settle();
+    plain.waiting.shift()!();
     expect(await login).toBeNull();
+    expect(secure.waiting).toHaveLength(0);
+  });
+
+  describe('the session record', () => {
+    const counted = () => {
+      const secure = new MemoryBackend();
+      const reads = jest.spyOn(secure, 'getItem');
+      return { secure, reads, store: new SessionStore(new MemoryBackend(), secure) };
+    };
+
+    it('is read from the secure backend once, then as written or removed', async () => {
+      const { secure, reads, store } = counted();
+      secure.values.set('user', '{"token":"a"}');
+      expect([await store.get('user'), await store.get('user')]).toEqual([
+        '{"token":"a"}',
+        '{"token":"a"}',
+      ]);
+      await store.set('user', '{"token":"b"}');
+      expect(await store.get('user')).toBe('{"token":"b"}');
+      await store.remove('user');
+      expect(await store.get('user')).toBeNull();
+      expect(reads).toHaveBeenCalledTimes(1);
+      expect(secure.values.has('user')).toBe(false);
+    });
+
+    it.each([
+      ['write', (store: SessionStore) => store.set('user', '{"token":"b"}'), 'setItem'],
+      ['removal', (store: SessionStore) => store.remove('user'), 'removeItem'],
+    ] as const)('is read again after a failed %s', async (_label, change, method) => {
+      const { secure, reads, store } = counted();
+      secure.values.set('user', '{"token":"a"}');
+      await store.get('user');
+      jest.spyOn(secure, method).mockRejectedValueOnce(new Error('keystore'));
+      await expect(change(store)).rejects.toThrow('keystore');
+      expect(await store.get('user')).toBe('{"token":"a"}');
+      expect(reads).toHaveBeenCalledTimes(2);
+    });
+
+    it('is read again while nothing has been found, since a failed read finds nothing', async () => {
+      const { secure, reads, store } = counted();
+      expect(await store.get('user')).toBeNull();
+      secure.values.set('user', '{"token":"a"}');
+      expect(await store.get('user')).toBe('{"token":"a"}');
+      expect(reads).toHaveBeenCalledTimes(2);
+    });
   });
 
   it('goes on after a failed operation', async () => {

@@ -23,14 +23,19 @@ export interface KeyValueBackend {
 export class SessionStore {
   private tail: Promise<unknown> = Promise.resolve();
 
+  /**
+   * The session record as this store last read or wrote it, or undefined when that is not known.
+   * Every request reads the token (on the order screen, at every key), and on a phone each read
+   * of the secure storage is a Keystore decryption; every write of the record goes through here.
+   * Not known: before the first read, after a write or removal that failed, and after a read that
+   * found nothing (the backend answers a failed read with nothing).
+   */
+  private session: string | null | undefined;
+
   constructor(
     private readonly plain: KeyValueBackend,
     private readonly secure: KeyValueBackend,
   ) {}
-
-  private backendFor(key: StoreKey): KeyValueBackend {
-    return key === 'user' ? this.secure : this.plain;
-  }
 
   private enqueue<T>(operation: () => Promise<T>): Promise<T> {
     const result = this.tail.then(operation, operation);
@@ -39,15 +44,31 @@ export class SessionStore {
   }
 
   get(key: StoreKey): Promise<string | null> {
-    return this.enqueue(() => this.backendFor(key).getItem(key));
+    if (key !== 'user') return this.enqueue(() => this.plain.getItem(key));
+    return this.enqueue(async () => {
+      if (this.session !== undefined) return this.session;
+      const text = await this.secure.getItem(key);
+      if (text !== null) this.session = text;
+      return text;
+    });
   }
 
   set(key: StoreKey, value: string): Promise<void> {
-    return this.enqueue(() => this.backendFor(key).setItem(key, value));
+    if (key !== 'user') return this.enqueue(() => this.plain.setItem(key, value));
+    return this.enqueue(async () => {
+      this.session = undefined;
+      await this.secure.setItem(key, value);
+      this.session = value;
+    });
   }
 
   remove(key: StoreKey): Promise<void> {
-    return this.enqueue(() => this.backendFor(key).removeItem(key));
+    if (key !== 'user') return this.enqueue(() => this.plain.removeItem(key));
+    return this.enqueue(async () => {
+      this.session = undefined;
+      await this.secure.removeItem(key);
+      this.session = null;
+    });
   }
 
   /** Earlier versions kept the session record in the plain store; it must not stay there. */
