@@ -6,8 +6,9 @@ import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
+import { launch } from './client/coldLoad';
 import { figure, printRows } from './client/stats';
 
 import { REPO_ROOT, startServer } from '../server/app';
@@ -69,10 +70,6 @@ function sellOne(db: Db, agentId: number, now: Date): void {
     },
     [{ number: '07', amount_cents: 100 }],
   );
-}
-
-function chromiumPath(): string {
-  return process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 }
 
 async function signedInPage(browser: Browser, url: string, login: string, password: string) {
@@ -168,11 +165,7 @@ async function main(): Promise<void> {
     quiet: true,
     now: () => new Date(now.getTime() + (Date.now() - startedAt)),
   });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
+  const browser = await launch();
   try {
     sellUpTo(server.db, DEMO_AGENT_ID, MANY, now);
     sellUpTo(server.db, ALI_ID, FEW, now);

@@ -10,9 +10,10 @@ import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { REPO_ROOT, startServer } from '../server/app';
+import { launch } from './client/coldLoad';
 import { figure, printRows, type Row } from './client/stats';
 
 const RUNS = 9;
@@ -140,11 +141,7 @@ async function main(): Promise<void> {
     throw new Error(`No browser build in ${dist}`);
   }
   const server = await startServer({ port: 0, dataFile: ':memory:', staticDir: dist, quiet: true });
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    headless: true,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
+  const browser = await launch();
   try {
     const many = await pageWith(browser, server.url, 1000);
     const few = await pageWith(browser, server.url, 10);

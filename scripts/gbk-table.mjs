@@ -1,5 +1,5 @@
 // Writes src/printing/encoding/gbkTable.ts, the phone's GBK table in a compact form that
-// gbkPointers.ts unpacks at first use, from the GBK encoder of @exodus/bytes (a development
+// textCodecs.ts unpacks at first use (unpackGbk), from the GBK encoder of @exodus/bytes (a development
 // dependency: the bundle carries only the compact form). Checks that the compact form unpacks to
 // exactly the library's mapping before writing it.
 // Run after upgrading @exodus/bytes: node scripts/gbk-table.mjs
@@ -103,7 +103,7 @@ function pack(codesAt) {
   return { text, shared };
 }
 
-// The same steps as src/printing/encoding/gbkPointers.ts, here to check the packing.
+// The same steps as unpackGbk in src/printing/encoding/textCodecs.ts, here to check the packing.
 function unpack(text, shared) {
   const pointersOf = new Map();
   const leftovers = [];
