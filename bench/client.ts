@@ -23,6 +23,7 @@ import path from 'node:path';
 
 import { buildApp, buildHelloWorld, hermesFigures, scratchFolder } from './client/builds';
 import { startServer } from '../server/app';
+import { benchClock } from './clock';
 import { coldLoad, launch, serve } from './client/coldLoad';
 import { orderKeypad, plainPressable, timePresses } from './client/keyPress';
 import { figure, printRows, type Row } from './client/stats';
@@ -147,6 +148,7 @@ async function keyPresses(
     dataFile: ':memory:',
     staticDir: appDist,
     quiet: true,
+    now: benchClock(),
   });
   try {
     for (const slowdown of [1, 4]) {

@@ -15,7 +15,8 @@ import { REPO_ROOT, startServer } from '../server/app';
 import { DEMO_AGENT_ID } from '../server/store/seed';
 import { drawsOfDay, insertTicket, nextOrderId, ticketsOfDraw } from '../server/store/tickets';
 import type { Db } from '../server/store/db';
-import { atTime, isoDay, localStamp } from '../server/time';
+import { isoDay, localStamp } from '../server/time';
+import { benchClock, pageClockAgrees } from './clock';
 
 const ALI_ID = 1002;
 const CHEN_ID = 1004;
@@ -72,8 +73,15 @@ function sellOne(db: Db, agentId: number, now: Date): void {
   );
 }
 
-async function signedInPage(browser: Browser, url: string, login: string, password: string) {
+async function signedInPage(
+  browser: Browser,
+  url: string,
+  login: string,
+  password: string,
+  now: () => Date,
+) {
   const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
+  await pageClockAgrees(context, now);
   context.setDefaultTimeout(30_000);
   const page = await context.newPage();
   await page.goto(url);
@@ -127,6 +135,7 @@ async function firstListReply(
   url: string,
   login: string,
   password: string,
+  day: string,
 ): Promise<() => Promise<number>> {
   const post = async (operation: string, data: object) => {
     const response = await fetch(`${url}Admin/${operation}`, {
@@ -140,7 +149,7 @@ async function firstListReply(
   const token = signedIn.response?.userDetails?.token ?? '';
   return async () => {
     const start = performance.now();
-    await post('Bet/showBets', { token, date: isoDay(new Date()), riddleNum: 1, action: 'valid' });
+    await post('Bet/showBets', { token, date: day, riddleNum: 1, action: 'valid' });
     return performance.now() - start;
   };
 }
@@ -153,31 +162,31 @@ async function main(): Promise<void> {
   if (!existsSync(path.join(REPO_ROOT, 'dist', 'index.html'))) {
     throw new Error('No browser build in dist/');
   }
-  // The server's clock runs from 10:00 today, before the day's first draw closes, so that the
-  // history opens on that draw whatever the hour the benchmark runs at: later in the day it would
-  // open on a draw without the tickets sold here, and no card would ever show.
-  const startedAt = Date.now();
-  const now = atTime(isoDay(new Date(startedAt)), '10:00');
+  // The server's clock runs from 10:00 on a fixed day, before the day's first draw closes, so
+  // that the history opens on that draw: later in the day it would open on a draw without the
+  // tickets sold here, and no card would ever show.
+  const clock = benchClock();
+  const now = clock();
   const server = await startServer({
     port: 0,
     dataFile: ':memory:',
     staticDir: 'dist',
     quiet: true,
-    now: () => new Date(now.getTime() + (Date.now() - startedAt)),
+    now: clock,
   });
   const browser = await launch();
   try {
     sellUpTo(server.db, DEMO_AGENT_ID, MANY, now);
     sellUpTo(server.db, ALI_ID, FEW, now);
-    const many = await signedInPage(browser, server.url, 'demo', 'demo1234');
-    const few = await signedInPage(browser, server.url, 'ali', 'ali12345');
+    const many = await signedInPage(browser, server.url, 'demo', 'demo1234', clock);
+    const few = await signedInPage(browser, server.url, 'ali', 'ali12345', clock);
     // One opening each to warm the page and the server before anything counts.
     await openHistory(many);
     await openHistory(few);
     const timings = { many: [] as number[], few: [] as number[] };
     const replies = {
-      many: await firstListReply(server.url, 'demo', 'demo1234'),
-      few: await firstListReply(server.url, 'ali', 'ali12345'),
+      many: await firstListReply(server.url, 'demo', 'demo1234', isoDay(now)),
+      few: await firstListReply(server.url, 'ali', 'ali12345', isoDay(now)),
     };
     const serverTimings = { many: [] as number[], few: [] as number[] };
     // A sale by another agent before each opening and each request: the server keeps the replies

@@ -13,6 +13,7 @@ import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
 import { REPO_ROOT, startServer } from '../server/app';
+import { benchClock, pageClockAgrees } from './clock';
 import { launch } from './client/coldLoad';
 import { figure, printRows, type Row } from './client/stats';
 
@@ -59,8 +60,15 @@ function report(count: number) {
 }
 
 /** A signed-in page whose downline and daily report hold `count` agents. */
-async function pageWith(browser: Browser, url: string, count: number): Promise<Page> {
+async function pageWith(
+  browser: Browser,
+  url: string,
+  count: number,
+  now: () => Date,
+): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 360, height: 640 } });
+  // The daily report opens on the page's today, which must be the server's.
+  await pageClockAgrees(context, now);
   context.setDefaultTimeout(60_000);
   const reply = (response: unknown) => ({
     contentType: 'application/json',
@@ -140,11 +148,18 @@ async function main(): Promise<void> {
   if (!existsSync(path.resolve(REPO_ROOT, dist, 'index.html'))) {
     throw new Error(`No browser build in ${dist}`);
   }
-  const server = await startServer({ port: 0, dataFile: ':memory:', staticDir: dist, quiet: true });
+  const clock = benchClock();
+  const server = await startServer({
+    port: 0,
+    dataFile: ':memory:',
+    staticDir: dist,
+    quiet: true,
+    now: clock,
+  });
   const browser = await launch();
   try {
-    const many = await pageWith(browser, server.url, 1000);
-    const few = await pageWith(browser, server.url, 10);
+    const many = await pageWith(browser, server.url, 1000, clock);
+    const few = await pageWith(browser, server.url, 10, clock);
     const rows: Row[] = [];
     for (const [name, open] of [
       ['downline', openDownline],

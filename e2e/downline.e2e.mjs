@@ -57,7 +57,7 @@ async function answerAlert(page, { title, message, button }) {
 }
 
 test('the downline is listed, credited, debited, created, edited and deleted', async () => {
-  const { page, errors } = await openApp(stack.browser, stack.server.url);
+  const { page, errors } = await openApp(stack.browser, stack.server);
   await signIn(page);
   await page.getByText('Downline', { exact: true }).click();
 
@@ -181,7 +181,7 @@ test('the downline is listed, credited, debited, created, edited and deleted', a
 });
 
 test('the pickers show the status and downline permission each agent has', async () => {
-  const { page } = await openApp(stack.browser, stack.server.url);
+  const { page } = await openApp(stack.browser, stack.server);
   await signIn(page);
   await page.getByText('Downline', { exact: true }).click();
   const selected = async (testID) =>

@@ -25,8 +25,29 @@ function findChromium() {
   throw new Error("No chromium found: install Debian's chromium or set CHROMIUM_PATH");
 }
 
-/** Starts a development server on a free loopback port; resolves once it listens. */
+/**
+ * The local time a test's server starts at unless the test names another (`DEV_CLOCK`): a
+ * weekday noon, when the day's later draws are open. Pages opened through `newContext` run on a
+ * clock that agrees with the server's, so no test depends on the hour or the day it runs.
+ */
+export const TEST_CLOCK = '2026-05-15T12:00';
+
+/** "YYYY-MM-DD" of a local calendar day. */
+export function dayText(date) {
+  const pad = (n) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+/**
+ * Starts a development server on a free loopback port; resolves once it listens. Its `now()`
+ * is the server's clock: the starting time plus the time run since.
+ */
 export async function startServer(env = {}) {
+  const clock = env.DEV_CLOCK ?? TEST_CLOCK;
+  // Without an offset, a date-time text is local time, as the server reads DEV_CLOCK.
+  const clockStart = new Date(clock).getTime();
+  if (Number.isNaN(clockStart)) throw new Error(`not a local time: ${clock}`);
+  const startedAt = Date.now();
   if (!existsSync(path.join(root, 'dist', 'index.html'))) {
     throw new Error('No browser build in dist/: run `npm run build:web` first');
   }
@@ -42,6 +63,7 @@ export async function startServer(env = {}) {
       DATA_FILE: ':memory:',
       STATIC_DIR: 'dist',
       ...env,
+      DEV_CLOCK: clock,
     },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
@@ -64,6 +86,7 @@ export async function startServer(env = {}) {
   child.stdout.resume();
   return {
     url,
+    now: () => new Date(clockStart + (Date.now() - startedAt)),
     async stop() {
       if (child.exitCode !== null) return;
       const exited = new Promise((resolve) => child.once('exit', resolve));
@@ -88,14 +111,21 @@ export async function launchBrowser() {
   });
 }
 
-/** A phone-sized page on the app, with the server's "today" and the browser's clock agreeing. */
-export async function openApp(browser, url) {
-  const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
+/** A browser context whose pages' clock runs with the server's, from the server's time now. */
+export async function newContext(browser, server, options = {}) {
+  const context = await browser.newContext({ viewport: { width: 1280, height: 800 }, ...options });
   context.setDefaultTimeout(10_000);
+  await context.clock.install({ time: server.now() });
+  return context;
+}
+
+/** A page on the app, with the server's "today" and the browser's clock agreeing. */
+export async function openApp(browser, server) {
+  const context = await newContext(browser, server);
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (error) => errors.push(error));
-  await page.goto(url);
+  await page.goto(server.url);
   return { page, context, errors };
 }
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { browserStack, openApp, screenshot, signIn } from './harness.mjs';
+import { browserStack, dayText, openApp, screenshot, signIn } from './harness.mjs';
 
 const stack = browserStack();
 
@@ -14,12 +14,6 @@ function dayOffset(day, days) {
   const shifted = new Date(year, month - 1, date + days);
   const pad = (n) => String(n).padStart(2, '0');
   return `${shifted.getFullYear()}-${pad(shifted.getMonth() + 1)}-${pad(shifted.getDate())}`;
-}
-
-function localToday() {
-  const now = new Date();
-  const pad = (n) => String(n).padStart(2, '0');
-  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
 }
 
 async function cardIds(page) {
@@ -123,7 +117,7 @@ function expectedShare(bet) {
 }
 
 test('past tickets are filtered, voided, marked paid, printed twice and shared', async () => {
-  const { page, errors } = await openApp(stack.browser, stack.server.url);
+  const { page, errors } = await openApp(stack.browser, stack.server);
   // The browser's own share sheet would wait for a person; take the app's stand-in dialog.
   await page.addInitScript(() => {
     Object.defineProperty(Navigator.prototype, 'share', { value: undefined });
@@ -150,7 +144,7 @@ test('past tickets are filtered, voided, marked paid, printed twice and shared',
   // closed the server sells none.
   const opening = await call('Riddle/getAll', {
     token,
-    date: localToday(),
+    date: dayText(stack.server.now()),
     riddleNum: 1,
     action: 'valid',
   });

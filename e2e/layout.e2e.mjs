@@ -3,9 +3,9 @@
 // whatever their length. A phone-sized window: 360 x 640.
 import assert from 'node:assert/strict';
 import { createRequire } from 'node:module';
-import { test } from 'node:test';
+import { after, before, describe, test } from 'node:test';
 
-import { browserStack, signIn } from './harness.mjs';
+import { browserStack, newContext, signIn, startServer } from './harness.mjs';
 import { enlargeTextScript, settledCutBoxes, smallTargets } from './layoutTools.mjs';
 
 const stack = browserStack();
@@ -35,9 +35,10 @@ const AXE_EXCLUDED = [
   '[data-testid="paper-aside"]',
 ];
 
-async function openPhone(scale = 1) {
-  const context = await stack.browser.newContext({ viewport: { width: 360, height: 640 } });
-  context.setDefaultTimeout(10_000);
+async function openPhone(scale = 1, server = stack.server) {
+  const context = await newContext(stack.browser, server, {
+    viewport: { width: 360, height: 640 },
+  });
   if (scale !== 1) await context.addInitScript(enlargeTextScript(scale));
   // The browser's own share sheet would wait for a person; take the app's stand-in dialog.
   await context.addInitScript(() => {
@@ -46,7 +47,7 @@ async function openPhone(scale = 1) {
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (error) => errors.push(error));
-  await page.goto(stack.server.url);
+  await page.goto(server.url);
   await page.getByPlaceholder('Username').waitFor();
   return { page, context, errors };
 }
@@ -87,7 +88,7 @@ async function axeViolations(page) {
  * confirmation alert and a ticket's detail, the downline with the editor and the create dialog,
  * the report menu, both reports, the print preview and the share sheet.
  */
-async function tour(page, check, language) {
+async function tour(page, check, { language, afterLastDraw = false } = {}) {
   if (language) await page.getByTestId('login-language').selectOption({ label: language });
   await check('login');
   await signIn(page);
@@ -106,8 +107,10 @@ async function tour(page, check, language) {
   await page.getByTestId('order-field').click();
   await page.getByTestId('order-keypad').waitFor();
   await check('order with its keypad');
-  // A ticket: one bet added on the keypad to the order the screen starts with.
-  for (const key of ['newline', '1', '2', 'hash', '5']) {
+  // A ticket: one bet added on the keypad to the order the screen starts with ("D1" and a line
+  // break). Once the day's last draw has closed, the order is for tomorrow: "D1" becomes "D2".
+  const dayKeys = afterLastDraw ? ['delete', 'delete', '2', 'newline'] : [];
+  for (const key of [...dayKeys, 'newline', '1', '2', 'hash', '5']) {
     await page.getByTestId(`order-key-${key}`).click();
   }
   const ordered = page.waitForResponse((response) =>
@@ -207,23 +210,41 @@ test('every control is a full touch target and axe finds nothing critical or ser
   await context.close();
 });
 
-for (const scale of [1.3, 2]) {
-  for (const language of ['English', 'BM', '中文']) {
-    test(`at ${scale} times the font size in ${language}, no text is cut`, async () => {
-      const { page, context, errors } = await openPhone(scale);
-      const cut = [];
-      await tour(
-        page,
-        async (place) => {
-          for (const box of await settledCutBoxes(page)) cut.push(`${place}: ${box}`);
-        },
-        language,
-      );
-      assert.deepEqual(cut, []);
-      assert.deepEqual(errors, []);
-      await context.close();
+// What is on show changes with the hour: the draw the history and the drawtime report open on
+// (the day's current one) and the draw an order goes to. The day's first hours, each game's
+// first draw while it is open, and the quarter hour after the last draw has closed.
+const HOURS = ['10:00', '12:00', '14:00', '16:00', '23:45'];
+const LAST_DRAW_CLOSES = '23:30';
+
+for (const hour of HOURS) {
+  describe(`at ${hour}`, () => {
+    let server;
+    before(async () => {
+      server = await startServer({ DEV_CLOCK: `2026-05-15T${hour}` });
     });
-  }
+    after(async () => {
+      await server?.stop();
+    });
+
+    for (const scale of [1.3, 2]) {
+      for (const language of ['English', 'BM', '中文']) {
+        test(`at ${scale} times the font size in ${language}, no text is cut`, async () => {
+          const { page, context, errors } = await openPhone(scale, server);
+          const cut = [];
+          await tour(
+            page,
+            async (place) => {
+              for (const box of await settledCutBoxes(page)) cut.push(`${place}: ${box}`);
+            },
+            { language, afterLastDraw: hour > LAST_DRAW_CLOSES },
+          );
+          assert.deepEqual(cut, []);
+          assert.deepEqual(errors, []);
+          await context.close();
+        });
+      }
+    }
+  });
 }
 
 test('an alert with a 200 kB message scrolls it and keeps its OK button on screen', async () => {

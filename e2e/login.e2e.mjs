@@ -6,7 +6,7 @@ import { openApp, screenshot, signIn, browserStack } from './harness.mjs';
 const stack = browserStack();
 
 test('the demo agent signs in, sees the balance from the server, and logs out', async () => {
-  const { page, errors } = await openApp(stack.browser, stack.server.url);
+  const { page, errors } = await openApp(stack.browser, stack.server);
   await page.getByText('ORVA').first().waitFor();
   await signIn(page);
 
@@ -27,7 +27,7 @@ test('the demo agent signs in, sees the balance from the server, and logs out', 
 });
 
 test("a wrong password is refused with the server's message", async () => {
-  const { page } = await openApp(stack.browser, stack.server.url);
+  const { page } = await openApp(stack.browser, stack.server);
   await signIn(page, { password: 'wrong' });
   await page.getByText('Error', { exact: true }).waitFor();
   await page.getByText('OK', { exact: true }).click();

@@ -22,7 +22,7 @@ async function paperLines(page) {
 }
 
 test('an order keyed on the keypad is placed, printed once on the simulated printer, and shared', async () => {
-  const { page, errors } = await openApp(stack.browser, stack.server.url);
+  const { page, errors } = await openApp(stack.browser, stack.server);
   // The browser's own share sheet would wait for a person; take the app's stand-in dialog.
   await page.addInitScript(() => {
     Object.defineProperty(Navigator.prototype, 'share', { value: undefined });
@@ -150,7 +150,7 @@ test('an order keyed on the keypad is placed, printed once on the simulated prin
 });
 
 test("a refused order keeps its text and shows the server's message", async () => {
-  const { page } = await openApp(stack.browser, stack.server.url);
+  const { page } = await openApp(stack.browser, stack.server);
   await signIn(page);
   await page.getByText('Buy Bet').click();
   await page.getByTestId('order-field').click();

@@ -53,7 +53,7 @@ async function expectAlert(page, text) {
 }
 
 test("the simulated printer's switches: nothing printed without paper or with the cover open, a silent printer still prints, and a roll that ends part-way keeps the allowance", async () => {
-  const { page, errors } = await openApp(stack.browser, stack.server.url);
+  const { page, errors } = await openApp(stack.browser, stack.server);
   await signIn(page);
   await page.getByText('Buy Bet').click();
   let orderId = await placeOrder(page);
@@ -139,7 +139,7 @@ test("the simulated printer's switches: nothing printed without paper or with th
 });
 
 test('an 80 mm printer prints the daily report across 48 cells, every column in place', async () => {
-  const { page, errors } = await openApp(stack.browser, stack.server.url);
+  const { page, errors } = await openApp(stack.browser, stack.server);
   await signIn(page);
   await page.getByText('Reports', { exact: true }).click();
   await page.getByText('Daily Report', { exact: true }).click();

@@ -160,7 +160,7 @@ const lastBlock = (lines, first, last) => {
 };
 
 test('the daily and drawtime reports are browsed, printed on the simulated printer and shared', async () => {
-  const { page, errors } = await openApp(stack.browser, stack.server.url);
+  const { page, errors } = await openApp(stack.browser, stack.server);
   // The browser's own share sheet would wait for a person; take the app's stand-in dialog.
   await page.addInitScript(() => {
     Object.defineProperty(Navigator.prototype, 'share', { value: undefined });

@@ -7,7 +7,7 @@ import { browserStack, openApp } from './harness.mjs';
 const stack = browserStack({ ACCEPTED_VERSION: '2' });
 
 test('a refused version covers the login form with the update page, whose button opens the link', async () => {
-  const { page, context } = await openApp(stack.browser, stack.server.url);
+  const { page, context } = await openApp(stack.browser, stack.server);
   await page.getByText('PLEASE UPDATE APP').waitFor();
   const opened = context.waitForEvent('page');
   await page.getByText('UPDATE', { exact: true }).click();

@@ -11,7 +11,7 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { launchBrowser, signIn, startServer } from '../e2e/harness.mjs';
+import { launchBrowser, newContext, signIn, startServer } from '../e2e/harness.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const out = path.join(root, 'docs', 'screenshots');
@@ -28,7 +28,8 @@ mkdirSync(out, { recursive: true });
 const server = await startServer();
 const browser = await launchBrowser();
 try {
-  const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
+  // The server's fixed clock, and the page's agreeing with it: the same pictures at any hour.
+  const context = await newContext(browser, server);
   context.setDefaultTimeout(15_000);
   const page = await context.newPage();
   const shot = async (name, clip = PHONE) => {

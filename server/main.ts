@@ -1,7 +1,8 @@
 import { DEFAULTS, type ServerOptions, startServer } from './app';
+import { clockFrom } from './time';
 
 // Settings come from the environment; anything unset takes the default documented in the README.
-export function optionsFromEnv(env: NodeJS.ProcessEnv): ServerOptions {
+export function optionsFromEnv(env: Record<string, string | undefined>): ServerOptions {
   const number = (name: string, fallback: number) => {
     const text = env[name];
     if (text === undefined || text.trim() === '') return fallback;
@@ -9,6 +10,13 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv): ServerOptions {
     if (!Number.isFinite(value) || value < 0) throw new Error(`${name} must be a number`);
     return value;
   };
+  const clockText = env.DEV_CLOCK?.trim();
+  let now: (() => Date) | undefined;
+  if (clockText) {
+    const clock = clockFrom(clockText);
+    if (!clock) throw new Error('DEV_CLOCK must be a local time such as 2026-05-15T12:00');
+    now = clock;
+  }
   return {
     port: number('PORT', DEFAULTS.port),
     host: env.HOST || DEFAULTS.host,
@@ -19,6 +27,7 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv): ServerOptions {
     acceptedVersion: env.ACCEPTED_VERSION || DEFAULTS.acceptedVersion,
     staticDir: env.STATIC_DIR || DEFAULTS.staticDir,
     tokenTtlHours: number('TOKEN_TTL_HOURS', DEFAULTS.tokenTtlHours),
+    now,
   };
 }
 

@@ -45,3 +45,28 @@ export function atTime(day: string, hhmm: string): Date {
 export function addMinutes(date: Date, minutes: number): Date {
   return new Date(date.getTime() + minutes * 60_000);
 }
+
+const CLOCK_START = /^(\d{4}-\d{2}-\d{2})[T ](\d{2}):(\d{2})(?::(\d{2}))?$/;
+
+/**
+ * A clock that starts at a given local time ("YYYY-MM-DDTHH:mm", seconds optional) and then runs
+ * on with the machine's: the server can be shown, and tested, at any hour of any day. Null when
+ * the text is not such a time.
+ */
+export function clockFrom(start: string, realNow: () => number = Date.now): (() => Date) | null {
+  const match = CLOCK_START.exec(start.trim());
+  if (!match) return null;
+  const day = parseDay(match[1]);
+  const [hours, minutes, seconds] = [Number(match[2]), Number(match[3]), Number(match[4] ?? 0)];
+  if (!day || hours > 23 || minutes > 59 || seconds > 59) return null;
+  const startsAt = new Date(
+    day.getFullYear(),
+    day.getMonth(),
+    day.getDate(),
+    hours,
+    minutes,
+    seconds,
+  );
+  const startedAt = realNow();
+  return () => new Date(startsAt.getTime() + (realNow() - startedAt));
+}

@@ -1,0 +1,37 @@
+// The benchmarks' clock: their servers start at a fixed local time that then runs on, so that a
+// figure does not move with the hour or the day it is taken at.
+import type { BrowserContext } from 'playwright-core';
+
+import { clockFrom } from '../server/time';
+
+/** A weekday at 10:00, before the day's first draw closes: every draw of the day is still open. */
+export const BENCH_CLOCK = '2026-05-15T10:00';
+
+export function benchClock(): () => Date {
+  const clock = clockFrom(BENCH_CLOCK);
+  if (!clock) throw new Error(`not a local time: ${BENCH_CLOCK}`);
+  return clock;
+}
+
+/**
+ * Makes the pages of `context` read the time from `now` (the server's clock), as a phone whose
+ * calendar agrees with the server's does. Only `Date` is moved: the page's timers and
+ * `performance.now()`, which the figures are taken with, stay the browser's own.
+ */
+export async function pageClockAgrees(context: BrowserContext, now: () => Date): Promise<void> {
+  await context.addInitScript((offset: number) => {
+    const RealDate = Date;
+    function ShiftedDate(this: unknown, ...args: unknown[]) {
+      const shifted = new RealDate(RealDate.now() + offset);
+      if (!new.target) return shifted.toString();
+      return args.length === 0
+        ? shifted
+        : new (RealDate as unknown as new (...a: unknown[]) => Date)(...args);
+    }
+    ShiftedDate.prototype = RealDate.prototype;
+    ShiftedDate.now = () => RealDate.now() + offset;
+    ShiftedDate.parse = RealDate.parse;
+    ShiftedDate.UTC = RealDate.UTC;
+    (globalThis as { Date: unknown }).Date = ShiftedDate;
+  }, now().getTime() - Date.now());
+}
