@@ -11,33 +11,30 @@ const TRANSFORM_IGNORE = [
 module.exports = {
   projects: [
     {
+      // The app as the phone runs it: the Android forms of React Native and the libraries, as the
+      // phone build resolves them, with only their native halves faked (androidSetup.ts).
       displayName: 'app',
-      preset: 'jest-expo',
-      testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
-      testPathIgnorePatterns: [
-        '/node_modules/',
-        '\\.node\\.test\\.ts$',
-        '\\.android\\.test\\.tsx?$',
-      ],
-      setupFiles: ['<rootDir>/src/test/setup.ts'],
-      setupFilesAfterEnv: ['<rootDir>/src/test/failOnConsole.ts'],
-      transformIgnorePatterns: TRANSFORM_IGNORE,
-      moduleNameMapper: MODULE_NAME_MAPPER,
-    },
-    {
-      // The Android forms of the libraries, as the phone build resolves them, with only their
-      // native halves faked.
-      displayName: 'android',
       preset: 'jest-expo/android',
-      testMatch: ['<rootDir>/src/**/*.android.test.ts?(x)'],
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+      testPathIgnorePatterns: ['/node_modules/', '\\.node\\.test\\.ts$', '\\.web\\.test\\.tsx?$'],
       setupFiles: ['<rootDir>/src/test/setup.ts', '<rootDir>/src/test/androidSetup.ts'],
       setupFilesAfterEnv: ['<rootDir>/src/test/failOnConsole.ts'],
       transformIgnorePatterns: TRANSFORM_IGNORE,
       moduleNameMapper: MODULE_NAME_MAPPER,
     },
     {
+      // The browser forms (`.web`), as the browser build resolves them: react-native-web drawn by
+      // React DOM in a DOM (jsdom).
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)'],
+      setupFilesAfterEnv: ['<rootDir>/src/test/failOnConsole.ts'],
+      transformIgnorePatterns: TRANSFORM_IGNORE,
+      moduleNameMapper: MODULE_NAME_MAPPER,
+    },
+    {
       // Pure modules tested against real sockets, outside the React Native test environment
-      // (which replaces fetch); and browser forms drawn by React DOM in a DOM (jsdom per file).
+      // (which replaces fetch).
       displayName: 'node',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/src/**/*.node.test.ts', '<rootDir>/plugins/**/*.test.js'],

@@ -21,18 +21,13 @@ function permissionElement({ name, maxSdkVersion, usesPermissionFlags }) {
   return { $: attributes };
 }
 
-/** The manifest with the printer's permissions and backup switched off. */
+/** The manifest with the printer's permissions. */
 function applyPrinterManifest(androidManifest) {
   const manifest = androidManifest.manifest;
   manifest.$ = { ...manifest.$, 'xmlns:tools': TOOLS };
   const ours = new Set(PERMISSIONS.map((p) => p.name));
   const others = (manifest['uses-permission'] ?? []).filter((p) => !ours.has(p.$['android:name']));
   manifest['uses-permission'] = [...others, ...PERMISSIONS.map(permissionElement)];
-  // The secure store's keys do not survive a restore to another phone; a backup would bring back
-  // a session record that can no longer be read.
-  for (const application of manifest.application ?? []) {
-    application.$ = { ...application.$, 'android:allowBackup': 'false' };
-  }
   return androidManifest;
 }
 

@@ -44,14 +44,4 @@ describe('the printer permissions in the Android manifest', () => {
     ]);
     expect(manifest.$['xmlns:tools']).toBe('http://schemas.android.com/tools');
   });
-
-  it('switches backup off and leaves the rest of the application as it was', () => {
-    const { manifest } = applyPrinterManifest(
-      manifestWith([], { 'android:name': '.MainApplication', 'android:allowBackup': 'true' }),
-    );
-    expect(manifest.application[0].$).toEqual({
-      'android:name': '.MainApplication',
-      'android:allowBackup': 'false',
-    });
-  });
 });

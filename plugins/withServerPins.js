@@ -57,7 +57,15 @@ function pinnedHost(baseUrl) {
   if (url.protocol !== 'https:') {
     refuse(`${PINS} is set but ${BASE_URL} "${baseUrl}" is not https: there is nothing to pin`);
   }
-  return url.hostname;
+  // The host as Android looks it up in the configuration: an IPv6 address without the URL's
+  // brackets, a name without the trailing dot that makes it absolute (Android drops that dot from
+  // the host it connects to). Written as the URL has it, the entry would never match, and the
+  // pins would silently not apply.
+  const host = url.hostname.replace(/^\[(.*)\]$/, '$1').replace(/\.$/, '');
+  if (!host || host.startsWith('.') || host.endsWith('.') || host.includes('..')) {
+    refuse(`${BASE_URL}: "${baseUrl}" has an empty part in its host name`);
+  }
+  return host;
 }
 
 /**

@@ -47,6 +47,20 @@ describe('the pin settings', () => {
     },
   );
 
+  it.each([
+    ['an IPv6 address, without its brackets', 'https://[2001:db8::1]/Admin/', '2001:db8::1'],
+    ['an IPv6 address, in its short form', 'https://[2001:DB8:0:0::1]:8443/Admin/', '2001:db8::1'],
+    ['a name with a trailing dot, without it', 'https://api.orva.test./Admin/', 'api.orva.test'],
+    ['a name in capitals, in small letters', 'https://API.Orva.Test:8443/Admin/', 'api.orva.test'],
+    ['an IPv4 address', 'https://192.0.2.7/Admin/', '192.0.2.7'],
+  ])('pin the host as Android looks it up: %s', (_label, baseUrl, host) => {
+    const pinning = readPinning({ ...SETTING, EXPO_PUBLIC_API_BASE_URL: baseUrl }, TODAY);
+    expect(pinning.host).toBe(host);
+    expect(networkSecurityConfigXml(pinning)).toContain(
+      `<domain includeSubdomains="false">${host}</domain>`,
+    );
+  });
+
   const last = LIVE.at(-2);
   const otherLast = String.fromCharCode(last.charCodeAt(0) ^ 1);
   it.each([
@@ -102,6 +116,16 @@ describe('the pin settings', () => {
       'is not https',
     ],
     ['a base URL that is no URL', { EXPO_PUBLIC_API_BASE_URL: 'orva.test/Admin/' }, 'not a valid'],
+    [
+      'a host with two trailing dots',
+      { EXPO_PUBLIC_API_BASE_URL: 'https://api.orva.test../Admin/' },
+      'has an empty part in its host name',
+    ],
+    [
+      'a host with an empty label',
+      { EXPO_PUBLIC_API_BASE_URL: 'https://api..orva.test/Admin/' },
+      'has an empty part in its host name',
+    ],
   ])('stop the build on %s', (_label, change, message) => {
     const attempt = () => readPinning({ ...SETTING, ...change }, TODAY);
     expect(attempt).toThrow(PinSettingError);

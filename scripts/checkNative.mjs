@@ -90,6 +90,90 @@ export function bundleFindings(sources, bundleText) {
   ];
 }
 
+/**
+ * What eas.json promises an operator: the three build profiles, well formed, with an installable
+ * APK from preview, a store bundle from production and a debug build from development.
+ */
+export function easFindings(text) {
+  let eas;
+  try {
+    eas = JSON.parse(text);
+  } catch (error) {
+    return [[false, `eas.json is JSON (${error.message})`]];
+  }
+  const isObject = (value) => value !== null && typeof value === 'object' && !Array.isArray(value);
+  if (!isObject(eas) || !isObject(eas.build)) return [[false, 'eas.json has a "build" object']];
+  const profiles = eas.build;
+  const findings = [
+    [
+      Object.keys(eas).every((key) => ['$schema', 'cli', 'build', 'submit'].includes(key)),
+      'eas.json has only the keys cli, build and submit',
+    ],
+  ];
+  const resolve = (name, seen = []) => {
+    const profile = profiles[name];
+    if (!isObject(profile) || seen.includes(name)) return null;
+    const base = profile.extends === undefined ? {} : resolve(profile.extends, [...seen, name]);
+    if (base === null) return null;
+    return { ...base, ...profile, android: { ...base.android, ...profile.android } };
+  };
+  for (const name of Object.keys(profiles)) {
+    const profile = resolve(name);
+    findings.push([
+      profile !== null,
+      `eas.json profile "${name}": an object, extending one that is`,
+    ]);
+    if (profile === null) continue;
+    const { distribution, env = {} } = profile;
+    const { buildType, gradleCommand } = profile.android;
+    findings.push([
+      [undefined, 'store', 'internal'].includes(distribution) &&
+        [undefined, 'apk', 'app-bundle'].includes(buildType) &&
+        [undefined, 'string'].includes(gradleCommand && typeof gradleCommand) &&
+        isObject(env) &&
+        Object.values(env).every((value) => typeof value === 'string'),
+      `eas.json profile "${name}": distribution, android.buildType, gradleCommand and env as EAS reads them`,
+    ]);
+  }
+  const android = (name) => resolve(name)?.android ?? {};
+  findings.push(
+    [
+      /:app:assembleDebug$/.test(android('development').gradleCommand ?? ''),
+      'eas.json development: a debug APK',
+    ],
+    [
+      android('preview').buildType === 'apk' &&
+        (android('preview').gradleCommand ?? ':app:assembleRelease') === ':app:assembleRelease',
+      'eas.json preview: an installable release APK',
+    ],
+    [
+      android('production').buildType === 'app-bundle' &&
+        android('production').gradleCommand === undefined,
+      'eas.json production: an app bundle for the store',
+    ],
+  );
+  return findings;
+}
+
+function checkEas() {
+  for (const [ok, what] of easFindings(readFileSync(join(root, 'eas.json'), 'utf8'))) {
+    check(ok, what);
+  }
+}
+
+/** The versions Expo's tools expect of the SDK's packages (expo.install.exclude in package.json). */
+function checkDependencyVersions() {
+  let report = '';
+  let ok = true;
+  try {
+    report = run(['expo', 'install', '--check'], root, {}, 'pipe');
+  } catch (error) {
+    ok = false;
+    report = `${error.stdout}${error.stderr}`;
+  }
+  check(ok, `npx expo install --check${ok ? '' : `:\n${report.trim()}`}`);
+}
+
 function checkBundle(work) {
   const out = join(work, 'export');
   run(
@@ -172,6 +256,15 @@ function checkPrebuild(work) {
   }
   check(!/usesCleartextTraffic="true"/.test(manifest), 'no cleartext traffic in the main manifest');
   check(/<application[^>]*android:allowBackup="false"/.test(manifest), 'backup off');
+  const launcher = read(/^app\/src\/main\/res\/mipmap-anydpi-v26\/ic_launcher\.xml$/);
+  const colours = read(/^app\/src\/main\/res\/values\/colors\.xml$/);
+  check(
+    launcher.includes('<foreground android:drawable="@mipmap/ic_launcher_foreground"/>') &&
+      launcher.includes('<background android:drawable="@color/iconBackground"/>') &&
+      /<color name="iconBackground">#00796b<\/color>/i.test(colours) &&
+      existsSync(join(android, 'app/src/main/res/mipmap-xxxhdpi/ic_launcher_foreground.webp')),
+    'adaptive icon: the foreground from assets/ over #00796b',
+  );
   check(/<activity[^>]*android:screenOrientation="portrait"/.test(manifest), 'portrait');
   checkNoPinning(android, 'without the pin setting');
   return copy;
@@ -297,6 +390,8 @@ function checkAutolinking() {
 if (process.argv[1] === import.meta.filename) {
   const work = mkdtempSync(join(tmpdir(), 'native-check-'));
   try {
+    checkEas();
+    checkDependencyVersions();
     checkBundle(work);
     checkServerPins(checkPrebuild(work));
     checkAutolinking();

@@ -48,7 +48,9 @@ function Labelled({ label, children }: { label: StringKey; children: ReactNode }
 
 /**
  * A switch with a touch area of full size: the switch itself stays as small as the platform draws
- * it, and a touch beside it, inside the area, flips it as a touch on it would.
+ * it, and a touch beside it, inside the area, flips it as a touch on it would. The area lies under
+ * the switch, not around it: a touch on the switch reaches the switch alone, where around it the
+ * browser would hand the switch's click on to the area as well and flip it back.
  */
 function PermissionSwitch({
   label,
@@ -64,20 +66,21 @@ function PermissionSwitch({
   return (
     <View style={styles.switchRow}>
       <Text style={styles.label}>{translate(label)}</Text>
-      <Pressable
-        accessible={false}
-        focusable={false}
-        testID={`${testID}-target`}
-        onPress={onToggle}
-        style={styles.switchTarget}
-      >
+      <View testID={`${testID}-target`} style={styles.switchTarget}>
+        <Pressable
+          accessible={false}
+          focusable={false}
+          testID={`${testID}-beside`}
+          onPress={onToggle}
+          style={StyleSheet.absoluteFill}
+        />
         <Switch
           testID={testID}
           accessibilityLabel={translate(label)}
           value={value}
           onValueChange={() => onToggle()}
         />
-      </Pressable>
+      </View>
     </View>
   );
 }

@@ -66,10 +66,14 @@ const press = (testID: string) => startPress(screen.getByTestId(testID));
 const type = (testID: string, text: string) =>
   fireEvent.changeText(screen.getByTestId(testID), text);
 const shown = (testID: string) => screen.getByTestId(testID).props.children;
-/** Chooses an item of a picker as a person would, through the picker's own change event. */
-const choose = (testID: string, newIndex: number, newValue: string) =>
-  fireEvent(screen.getByTestId(testID), 'change', { nativeEvent: { newIndex, newValue } });
-const pickerIndex = (testID: string) => screen.getByTestId(testID).props.selectedIndex;
+/** Chooses an item of a picker as Android's dialog hands it back: by its place in the list. */
+const choose = (testID: string, position: number) =>
+  fireEvent(screen.getByTestId(testID), 'select', { nativeEvent: { position } });
+const pickerIndex = (testID: string) => screen.getByTestId(testID).props.selected;
+const switchOn = (testID: string) => screen.getByTestId(testID).props.on;
+/** A touch on a switch as Android delivers it: the native switch flips and reports its state. */
+const touchSwitch = (testID: string, reported = !switchOn(testID)) =>
+  fireEvent(screen.getByTestId(testID), 'change', { nativeEvent: { value: reported } });
 const pickerLabels = (testID: string) =>
   (screen.getByTestId(testID).props.items as { label: string }[]).map((item) => item.label);
 
@@ -193,8 +197,8 @@ describe('the agent editor', () => {
     expect(screen.getByTestId('edit-commission').props.value).toBe('12.50');
     expect(pickerIndex('edit-status')).toBe(1);
     expect(pickerIndex('edit-downline-permission')).toBe(1);
-    expect(screen.getByTestId('edit-toto').props.value).toBe(true);
-    expect(screen.getByTestId('edit-riddle').props.value).toBe(false);
+    expect(switchOn('edit-toto')).toBe(true);
+    expect(switchOn('edit-riddle')).toBe(false);
     expect(pickerLabels('edit-status')).toEqual(['Active', 'Block']);
     expect(pickerLabels('edit-downline-permission')).toEqual(['Enable', 'Disable']);
   });
@@ -205,8 +209,8 @@ describe('the agent editor', () => {
     expect(shown('edit-credit-balance')).toBe('0');
     expect(shown('edit-new-balance')).toBe('');
     expect(pickerIndex('edit-status')).toBe(0);
-    expect(screen.getByTestId('edit-toto').props.value).toBe(false);
-    expect(screen.getByTestId('edit-riddle').props.value).toBe(true);
+    expect(switchOn('edit-toto')).toBe(false);
+    expect(switchOn('edit-riddle')).toBe(true);
     await press('edit-plus');
     expect(shown('edit-new-balance')).toBe('0');
   });
@@ -248,10 +252,10 @@ describe('the agent editor', () => {
     await type('edit-login', 'ali2');
     await type('edit-password', 'secret99');
     await type('edit-commission', '7.5');
-    await choose('edit-status', 1, '0');
-    await choose('edit-downline-permission', 1, '0');
-    await fireEvent(screen.getByTestId('edit-toto'), 'valueChange', false);
-    await fireEvent(screen.getByTestId('edit-riddle'), 'valueChange', false);
+    await choose('edit-status', 1);
+    await choose('edit-downline-permission', 1);
+    await touchSwitch('edit-toto');
+    await touchSwitch('edit-riddle');
     await type('edit-amount', '50');
     await press('edit-plus');
     await press('edit-ok');
@@ -277,18 +281,17 @@ describe('the agent editor', () => {
   it('flips a switch from the stored value at every touch, whatever the switch reports', async () => {
     await open();
     await press('agent-row-0');
-    const toto = () => screen.getByTestId('edit-toto');
-    await fireEvent(toto(), 'valueChange', true);
-    expect(toto().props.value).toBe(false);
-    await fireEvent(toto(), 'valueChange', true);
-    expect(toto().props.value).toBe(true);
+    await touchSwitch('edit-toto', true);
+    expect(switchOn('edit-toto')).toBe(false);
+    await touchSwitch('edit-toto', true);
+    expect(switchOn('edit-toto')).toBe(true);
   });
 
   it('shows "Active" for a status received as the number 1', async () => {
     await open();
     await press('agent-row-0');
     expect(pickerIndex('edit-status')).toBe(0);
-    await choose('edit-status', 1, '0');
+    await choose('edit-status', 1);
     expect(pickerIndex('edit-status')).toBe(1);
   });
 });
@@ -544,8 +547,8 @@ describe('the create dialog', () => {
     expect(shown('create-new-balance')).toBe('0');
     expect(pickerIndex('create-status')).toBe(0);
     expect(pickerIndex('create-downline-permission')).toBe(0);
-    expect(screen.getByTestId('create-toto').props.value).toBe(true);
-    expect(screen.getByTestId('create-riddle').props.value).toBe(true);
+    expect(switchOn('create-toto')).toBe(true);
+    expect(switchOn('create-riddle')).toBe(true);
     expect(screen.getByTestId('create-commission').props.keyboardType).toBe('numeric');
     expect(screen.queryByTestId('create-delete')).toBeNull();
     expect(dialog.getByText('Cancel')).toBeTruthy();
@@ -584,9 +587,9 @@ describe('the create dialog', () => {
     await type('create-login', 'dina');
     await type('create-password', 'dina1234');
     await type('create-commission', '5');
-    await choose('create-status', 1, '0');
-    await choose('create-downline-permission', 0, '1');
-    await fireEvent(screen.getByTestId('create-riddle'), 'valueChange', false);
+    await choose('create-status', 1);
+    await choose('create-downline-permission', 0);
+    await touchSwitch('create-riddle');
     await type('create-amount', '200');
     await press('create-plus');
     expect(shown('create-new-balance')).toBe('200');

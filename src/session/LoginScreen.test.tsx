@@ -24,13 +24,18 @@ function picker() {
   return screen.getByTestId('login-language');
 }
 
+/** Chooses a language as Android's picker dialog hands it back: by its place in the list. */
+async function chooseLanguage(position: number) {
+  await fireEvent(picker(), 'select', { nativeEvent: { position } });
+}
+
 beforeEach(() => setCurrentLanguage('en'));
 
 describe('LoginScreen opening', () => {
   it('on a first run shows an empty form on English and asks the server about the version', async () => {
     const { services } = await open();
     expect(screen.getByPlaceholderText('Username').props.value).toBe('');
-    expect(picker().props.selectedIndex).toBe(0);
+    expect(picker().props.selected).toBe(0);
     const [versionCall] = services.client.callsTo('Home/checkVersion');
     expect(versionCall.body).toBe('{"data":{"version":"1","app_id":"orva_agent"}}');
     expect(services.platform.alerts.current()).toBeUndefined();
@@ -40,7 +45,7 @@ describe('LoginScreen opening', () => {
   it('restores the last login name and preselects the stored language without switching to it', async () => {
     await open({ stored: { login: 'agent7', language: 'bm' } });
     expect(screen.getByPlaceholderText('Username').props.value).toBe('agent7');
-    expect(picker().props.selectedIndex).toBe(2);
+    expect(picker().props.selected).toBe(2);
     expect(currentLanguage()).toBe('en');
   });
 
@@ -86,6 +91,45 @@ describe('LoginScreen opening', () => {
     await settle();
     expect(screen.queryByText('PLEASE UPDATE APP')).toBeNull();
     expect(services.log.text()).toContain('Version check failed');
+  });
+});
+
+describe('the language picker on Android', () => {
+  const nativeCommands: { setNativeSelected: jest.Mock } = jest.requireMock(
+    '@react-native-picker/picker/dist/commonjs/AndroidDialogPickerNativeComponent',
+  ).Commands;
+  beforeEach(() => nativeCommands.setNativeSelected.mockClear());
+
+  it.each([
+    ['nothing stored', {}, 0],
+    ['"cn" stored', { language: 'cn' }, 1],
+    ['"bm" stored', { language: 'bm' }, 2],
+  ])(
+    'lists the three languages in the native dialog, on the stored one: %s',
+    async (_, stored, shown) => {
+      await open({ stored });
+      const native = picker();
+      expect(native.props.items.map((item: { label: string }) => item.label)).toEqual([
+        'English',
+        '中文',
+        'BM',
+      ]);
+      expect(native.props.selected).toBe(shown);
+      expect(native.props.accessibilityLabel).toBe('Language');
+    },
+  );
+
+  it('switches the language at the choice and keeps the dialog on it', async () => {
+    await open({ stored: { language: 'en' } });
+    await chooseLanguage(2);
+    expect(currentLanguage()).toBe('bm');
+    expect(picker().props.selected).toBe(2);
+    // Had the screen kept another value, the library would have put the native list back on it.
+    expect(nativeCommands.setNativeSelected).not.toHaveBeenCalled();
+    await chooseLanguage(1);
+    expect(currentLanguage()).toBe('cn');
+    expect(picker().props.selected).toBe(1);
+    expect(nativeCommands.setNativeSelected).not.toHaveBeenCalled();
   });
 });
 
@@ -154,11 +198,7 @@ describe('onLoginPress', () => {
     const view = await open({ stored: { language: 'en' } });
     await fireEvent.changeText(screen.getByPlaceholderText('Username'), 'agent7');
     await fireEvent.changeText(screen.getByPlaceholderText('Password'), 's3cret');
-    if (language) {
-      // The picker hands back the chosen item's value and its place in the list.
-      const index = LANGUAGES.findIndex((item) => item.code === language);
-      await fireEvent(picker(), 'valueChange', language, index);
-    }
+    if (language) await chooseLanguage(LANGUAGES.findIndex((item) => item.code === language));
     await startPress(screen.getByText('Login'));
     return view;
   }

@@ -1,4 +1,4 @@
-// The Android test project runs the libraries' own Android JavaScript; only the native halves that
+// The app's tests run the libraries' own Android JavaScript; only the native halves that
 // a test process lacks are faked here, each as an inert module a test can script through
 // jest.requireMock.
 
@@ -44,4 +44,12 @@ jest.mock('@react-native-picker/picker/dist/commonjs/AndroidDialogPickerNativeCo
   ),
   __esModule: true,
   Commands: { focus: jest.fn(), blur: jest.fn(), setNativeSelected: jest.fn() },
+}));
+
+// The switch's native command, which puts the native switch back on the JavaScript value when the
+// owner keeps another one than the switch reported.
+jest.mock('react-native/Libraries/Components/Switch/AndroidSwitchNativeComponent', () => ({
+  ...jest.requireActual('react-native/Libraries/Components/Switch/AndroidSwitchNativeComponent'),
+  __esModule: true,
+  Commands: { setNativeValue: jest.fn() },
 }));

@@ -1,6 +1,3 @@
-/**
- * @jest-environment jsdom
- */
 // The browser form of the keypad's frame draws a DOM element, so it is drawn here by React DOM in
 // a DOM, as in the browser.
 import { createElement } from 'react';

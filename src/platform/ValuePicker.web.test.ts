@@ -1,8 +1,5 @@
-/**
- * @jest-environment jsdom
- */
 // The browser form draws DOM elements, so it is drawn here by React DOM in a DOM, as in the
-// browser, outside React Native's test setup.
+// browser.
 import { act, createElement } from 'react';
 
 import { domDrawing } from '../test/dom';
