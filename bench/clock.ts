@@ -19,19 +19,21 @@ export function benchClock(): () => Date {
  * `performance.now()`, which the figures are taken with, stay the browser's own.
  */
 export async function pageClockAgrees(context: BrowserContext, now: () => Date): Promise<void> {
-  await context.addInitScript((offset: number) => {
+  // Written out as text: a function would be sent as its compiled source, which may call
+  // helpers of the compiler that the page does not have.
+  const offset = now().getTime() - Date.now();
+  await context.addInitScript(`(() => {
     const RealDate = Date;
-    function ShiftedDate(this: unknown, ...args: unknown[]) {
+    const offset = ${offset};
+    function ShiftedDate(...args) {
       const shifted = new RealDate(RealDate.now() + offset);
       if (!new.target) return shifted.toString();
-      return args.length === 0
-        ? shifted
-        : new (RealDate as unknown as new (...a: unknown[]) => Date)(...args);
+      return args.length === 0 ? shifted : new RealDate(...args);
     }
     ShiftedDate.prototype = RealDate.prototype;
     ShiftedDate.now = () => RealDate.now() + offset;
     ShiftedDate.parse = RealDate.parse;
     ShiftedDate.UTC = RealDate.UTC;
-    (globalThis as { Date: unknown }).Date = ShiftedDate;
-  }, now().getTime() - Date.now());
+    globalThis.Date = ShiftedDate;
+  })();`);
 }
