@@ -106,9 +106,9 @@ describe('the balance headers', () => {
     const calls = services.client.callsTo('User/checkBalance');
     expect(calls).toHaveLength(6);
     // Answer out of order: the newest request first, an older one last.
-    calls[5].resolve({ kind: 'reply', reply: { response: { balance: 'newest' } } });
+    calls[5].reply({ response: { balance: 'newest' } });
     await settle();
-    calls[2].resolve({ kind: 'reply', reply: { response: { balance: 'older' } } });
+    calls[2].reply({ response: { balance: 'older' } });
     await settle();
     expect(balance()).toBe(' $older');
   });
@@ -122,7 +122,7 @@ describe('the balance headers', () => {
     await settle();
     const calls = services.client.callsTo('User/checkBalance');
     expect(calls).toHaveLength(3);
-    calls[2].resolve({ kind: 'reply', reply: { response: { balance: '6.50' } } });
+    calls[2].reply({ response: { balance: '6.50' } });
     await settle();
     expect(balance()).toBe(' $6.50');
   });

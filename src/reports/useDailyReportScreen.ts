@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import type { SalesReportReply } from '../api';
 import { calendarDayText, type CalendarDay } from '../platform';
 import { usePrinterLink } from '../printing';
-import { isoDay, readToken, useLiveGuard, useServices } from '../services';
+import { isoDay, useReads, useServices } from '../services';
 import { translate } from '../strings';
 import { dailyReportPrintJob, dailyReportShareText, stepDay, type DayStep } from './report';
 import { share as openShareSheet, SHARE_TITLE } from './share';
@@ -12,7 +12,6 @@ import { useReportPrint } from './useReportPrint';
 export interface DailyReportState {
   /** The report on show, exactly as received; null until the first reply. */
   response: SalesReportReply['response'];
-  token: string;
   /** The day the report on show belongs to; it changes only when a reply arrives. */
   date: string;
   /** Reads the other way round: false while a request is out, true once a reply is in. */
@@ -21,48 +20,46 @@ export interface DailyReportState {
 }
 
 export function useDailyReportScreen() {
-  const { api, store, clock, platform, log } = useServices();
-  const guard = useLiveGuard();
+  const { api, clock, platform } = useServices();
+  const reads = useReads();
   const link = usePrinterLink('dailyReport');
   const printReport = useReportPrint(link, 'daily report');
   const [state, setState] = useState<DailyReportState>(() => ({
     response: null,
-    token: '',
     date: isoDay(clock.now()),
     isLoading: false,
     printModalVisible: false,
   }));
   const update = (change: Partial<DailyReportState>) => setState((s) => ({ ...s, ...change }));
 
-  const getDailyReportData = async (date: string, token: string) => {
+  const getDailyReportData = (date: string) => {
     // The totals and the preview go on showing the report held until the reply replaces it.
     update({ isLoading: false });
-    const outcome = await guard(api.dailyReport({ token, date }));
-    if (outcome.kind === 'failure') {
-      log.debug('Daily report request failed', outcome.description);
-      return;
-    }
-    // Whatever the status: the reply's report and its day replace what is on show together,
-    // so the day shown always belongs to the report held.
-    const response = outcome.reply.response;
-    setState((s) => ({ ...s, response, isLoading: true, date }));
+    return reads.run<SalesReportReply>({
+      query: 'Daily report',
+      // The report that arrives last stays on show, with its own day.
+      order: 'arrival',
+      send: () => api.dailyReport({ date }),
+      // Whatever the status: the reply's report and its day replace what is on show together,
+      // so the day shown always belongs to the report held.
+      reply: (reply) => setState((s) => ({ ...s, response: reply.response, date })),
+      // The first reply after several requests already ends the busy indicator, whatever it is.
+      settled: () => update({ isLoading: true }),
+    });
   };
 
   useEffect(() => {
     void (async () => {
-      const token = await guard(readToken(store, log));
-      if (token === null) return;
-      update({ token });
-      await getDailyReportData(isoDay(clock.now()), token);
+      await getDailyReportData(isoDay(clock.now()));
     })();
     // Once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const onDateChangeForward = (direction: DayStep) =>
-    getDailyReportData(stepDay(state.date, direction), state.token);
+    getDailyReportData(stepDay(state.date, direction));
 
-  const onDatePicked = (day: CalendarDay) => getDailyReportData(calendarDayText(day), state.token);
+  const onDatePicked = (day: CalendarDay) => getDailyReportData(calendarDayText(day));
 
   const setPrintModalVisible = (visible: boolean) => update({ printModalVisible: visible });
 
