@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { hasMember, memberOf, type CheckBalanceReply, type NumOrText } from '../api';
-import { useReads, useServices } from '../services';
+import { useReads, useServices, useStableHandler } from '../services';
 
 export interface BalanceState {
   balance: NumOrText | '';
@@ -10,11 +10,34 @@ export interface BalanceState {
 const NO_BALANCE: BalanceState = { balance: '' };
 
 /**
- * The agent's balance for a header. It is fetched when the header opens and again whenever any
- * element of `watch` changes identity: screens pass their state records, so every state update
- * of the screen is one refresh without a call in each handler.
+ * How a screen asks its header for the balance again: `refresh()` at every change of the
+ * screen's own state. The header alone holds the balance, so a refresh draws nothing of the
+ * screen (on the order screen it comes at every key).
  */
-export function useBalance(watch: readonly unknown[]): BalanceState {
+export class BalanceLine {
+  private readonly listeners = new Set<() => void>();
+
+  refresh(): void {
+    for (const listener of this.listeners) listener();
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+}
+
+/** The screen's line to its header's balance, the same one for the screen's life. */
+export function useBalanceLine(): BalanceLine {
+  const [line] = useState(() => new BalanceLine());
+  return line;
+}
+
+/**
+ * The agent's balance for a header: fetched when the header opens and again at every refresh
+ * asked on `line`. Each header keeps its own; a fresh one starts empty.
+ */
+export function useBalance(line: BalanceLine | undefined): BalanceState {
   const { api, log } = useServices();
   const reads = useReads();
   const [state, setState] = useState<BalanceState>(NO_BALANCE);
@@ -23,8 +46,8 @@ export function useBalance(watch: readonly unknown[]): BalanceState {
   // once more before React sees that nothing changed.
   const latest = useRef(state.balance);
 
-  useEffect(() => {
-    void reads.run<CheckBalanceReply>({
+  const fetchBalance = useStableHandler(() =>
+    reads.run<CheckBalanceReply>({
       query: 'Balance',
       // Each reply sets the balance when it arrives, whichever request it answers.
       order: 'arrival',
@@ -45,10 +68,13 @@ export function useBalance(watch: readonly unknown[]): BalanceState {
         latest.current = shown;
         setState({ balance: shown });
       },
-    });
-    // Keyed on the watched values themselves: that is the point of this hook.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, watch);
+    }),
+  );
+
+  useEffect(() => {
+    void fetchBalance();
+    return line?.subscribe(() => void fetchBalance());
+  }, [line, fetchBalance]);
 
   return state;
 }

@@ -1,5 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type SetStateAction } from 'react';
 
+import { useBalanceLine } from '../chrome';
 import { memberOf, valueText, type AgentRecord, type NumOrText } from '../api';
 import { useMoneyActions, useReads, useServices } from '../services';
 import { translate } from '../strings';
@@ -50,7 +51,13 @@ const NEW_AGENT = Symbol('new agent');
 export function useDownlineScreen() {
   const { api, platform, log } = useServices();
   const reads = useReads();
-  const [state, setState] = useState<DownlineScreenState>(OPENING);
+  const balance = useBalanceLine();
+  const [state, setScreenState] = useState<DownlineScreenState>(OPENING);
+  // Every change of the screen's state asks the header for the balance again.
+  const setState = (next: SetStateAction<DownlineScreenState>) => {
+    setScreenState(next);
+    balance.refresh();
+  };
   const update = (change: Partial<DownlineScreenState>) => setState((s) => ({ ...s, ...change }));
   // Each of these requests moves money or accounts: a second press of its `ok` while the first
   // is under way would send the same signed adjustment again. One request per agent at a time.
@@ -213,6 +220,7 @@ export function useDownlineScreen() {
 
   return {
     state,
+    balance,
     rerender,
     setModalVisible,
     setCreateModalVisible,

@@ -13,7 +13,7 @@ export function BetHistoryScreen() {
   const s = useBetHistoryScreen();
   const { state } = s;
   return (
-    <Screen header={<BalanceHeader watch={[state, s.link.state]} />} footer={<FooterBar />}>
+    <Screen header={<BalanceHeader line={s.balance} />} footer={<FooterBar />}>
       <View style={styles.filters}>
         <View style={styles.half}>
           <ValuePicker

@@ -11,6 +11,7 @@ import {
   type Outcome,
   type ShowBetsReply,
 } from '../api';
+import { useBalanceLine } from '../chrome';
 import { calendarDayText, type CalendarDay } from '../platform';
 import { runCheckedPrintJob, tellPrintOutcome, usePrinterLink } from '../printing';
 import { isoDay, useLiveGuard, useMoneyActions, useReads, useServices } from '../services';
@@ -67,9 +68,12 @@ export function useBetHistoryScreen() {
   // The record as last set, for handlers that run before the next render: a reload right after
   // a void, or two filter changes in one go, must send the filters as they now stand.
   const record = useRef(state);
+  const balance = useBalanceLine();
+  // Every change of the screen's state asks the header for the balance again.
   const update = (change: Partial<BetHistoryState>) => {
     record.current = { ...record.current, ...change };
     setState(record.current);
+    balance.refresh();
   };
   // The filters the cards on show were asked with: the pickers go back to them when a query's
   // reply is lost, so that the cards never stand under filters they do not belong to.
@@ -233,6 +237,7 @@ export function useBetHistoryScreen() {
     /** The tickets the list shows. */
     cards: firstCards ?? state.response,
     link,
+    balance,
     getRiddle,
     changeDate,
     changeRiddle,

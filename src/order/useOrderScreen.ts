@@ -1,5 +1,6 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState, type SetStateAction } from 'react';
 
+import { useBalanceLine } from '../chrome';
 import { memberOf, type PlaceOrderReply, type PreLoadReply } from '../api';
 import {
   APP_NAME,
@@ -55,7 +56,14 @@ export function useOrderScreen() {
   const reads = useReads();
   const money = useMoneyActions();
   const link = usePrinterLink('order');
-  const [state, setState] = useState<OrderScreenState>(OPENING_ORDER_STATE);
+  const balance = useBalanceLine();
+  const [state, setScreenState] = useState<OrderScreenState>(OPENING_ORDER_STATE);
+  // Every change of the screen's state asks the header for the balance again: every key, the
+  // start of an order and its reply among them.
+  const setState = (next: SetStateAction<OrderScreenState>) => {
+    setScreenState(next);
+    balance.refresh();
+  };
   const update = (change: Partial<OrderScreenState>) => setState((s) => ({ ...s, ...change }));
   const printing = useRef(false);
 
@@ -196,6 +204,7 @@ export function useOrderScreen() {
     /** The date line's day, taken anew at every drawing. */
     today: isoDay(clock.now()),
     link,
+    balance,
     handleOrderChange,
     placeOrder,
     setPrintModalVisible,

@@ -1,5 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type SetStateAction } from 'react';
 
+import { useBalanceLine } from '../chrome';
 import type { SalesReportReply } from '../api';
 import { calendarDayText, type CalendarDay } from '../platform';
 import { usePrinterLink } from '../printing';
@@ -24,12 +25,18 @@ export function useDailyReportScreen() {
   const reads = useReads();
   const link = usePrinterLink('dailyReport');
   const printReport = useReportPrint(link, 'daily report');
-  const [state, setState] = useState<DailyReportState>(() => ({
+  const balance = useBalanceLine();
+  const [state, setScreenState] = useState<DailyReportState>(() => ({
     response: null,
     date: isoDay(clock.now()),
     isLoading: false,
     printModalVisible: false,
   }));
+  // Every change of the screen's state asks the header for the balance again.
+  const setState = (next: SetStateAction<DailyReportState>) => {
+    setScreenState(next);
+    balance.refresh();
+  };
   const update = (change: Partial<DailyReportState>) => setState((s) => ({ ...s, ...change }));
 
   const getDailyReportData = (date: string) => {
@@ -73,6 +80,7 @@ export function useDailyReportScreen() {
   return {
     state,
     link,
+    balance,
     getDailyReportData,
     onDateChangeForward,
     onDatePicked,

@@ -1,5 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type SetStateAction } from 'react';
 
+import { useBalanceLine } from '../chrome';
 import {
   memberOf,
   valueText,
@@ -51,7 +52,8 @@ export function useDrawtimeReportScreen() {
   const reads = useReads();
   const link = usePrinterLink('drawtimeReport');
   const printReport = useReportPrint(link, 'drawtime report');
-  const [state, setState] = useState<DrawtimeReportState>(() => ({
+  const balance = useBalanceLine();
+  const [state, setScreenState] = useState<DrawtimeReportState>(() => ({
     response: null,
     total: null,
     riddle: [],
@@ -61,6 +63,11 @@ export function useDrawtimeReportScreen() {
     printModalVisible: false,
     reportFor: null,
   }));
+  // Every change of the screen's state asks the header for the balance again.
+  const setState = (next: SetStateAction<DrawtimeReportState>) => {
+    setScreenState(next);
+    balance.refresh();
+  };
   const update = (change: Partial<DrawtimeReportState>) => setState((s) => ({ ...s, ...change }));
 
   const getRiddle = () => {
@@ -159,6 +166,7 @@ export function useDrawtimeReportScreen() {
   return {
     state,
     link,
+    balance,
     getRiddle,
     changeDate,
     changeRiddle,
