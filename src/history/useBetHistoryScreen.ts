@@ -9,7 +9,6 @@ import {
   type HistoryBet,
   type NumOrText,
   type Outcome,
-  type ShowBetsReply,
 } from '../api';
 import { useBalanceLine } from '../chrome';
 import { calendarDayText, type CalendarDay } from '../platform';
@@ -17,6 +16,7 @@ import { runCheckedPrintJob, tellPrintOutcome, usePrinterLink } from '../printin
 import { isoDay, useLiveGuard, useMoneyActions, useReads, useServices } from '../services';
 import { translate } from '../strings';
 import { historyPrintJob, historyShareText } from './historyTicket';
+import { listOf, useListQuery } from './useListQuery';
 
 export interface BetHistoryState {
   /** The tickets on show, as received, in the order received. */
@@ -37,15 +37,6 @@ export interface BetHistoryState {
 type Filters = Pick<BetHistoryState, 'date' | 'riddleNum' | 'action'>;
 
 export const SHARE_SUBJECT = 'Velo App';
-
-/** As many cards as the list draws at first: the top of a long list shown while the rest comes. */
-export const FIRST_CARDS = 10;
-
-/** A received list, or none; entries that are not records can't be shown and are left out. */
-function listOf<T>(value: unknown): T[] {
-  if (!Array.isArray(value)) return [];
-  return value.filter((entry) => entry !== null && typeof entry === 'object') as T[];
-}
 
 function isDrawValue(value: unknown): value is NumOrText {
   return typeof value === 'number' || typeof value === 'string';
@@ -82,9 +73,7 @@ export function useBetHistoryScreen() {
     riddleNum: state.riddleNum,
     action: state.action,
   });
-  // Apart from the record: the top of a list is no state change of the screen's own (nothing
-  // is asked again for it, such as the balance), only an earlier sight of the list to come.
-  const [firstCards, setFirstCards] = useState<HistoryBet[] | null>(null);
+  const list = useListQuery(reads);
   const money = useMoneyActions();
   const printing = useRef(false);
 
@@ -92,26 +81,11 @@ export function useBetHistoryScreen() {
    * Asks for the list with the filters as they stand after `change`. Only the latest query
    * counts. The opening query carries no status member and takes whatever list comes back.
    */
-  const listQuery = async (change: Partial<BetHistoryState>, opening = false) => {
+  const listQuery = (change: Partial<BetHistoryState>, opening = false) => {
     update(change);
     const { date, riddleNum, action } = record.current;
     const asked: Filters = { date, riddleNum, action };
-    let first: HistoryBet[] | null = null;
-    await reads.run<ShowBetsReply>({
-      query: 'History list',
-      order: 'latest',
-      send: ({ abandon }) =>
-        api.showBets(opening ? asked : { date, status: '0', riddleNum, action }, {
-          abandon,
-          first: {
-            count: FIRST_CARDS,
-            show: (tickets, kind) => {
-              if (abandon.aborted || (!opening && kind !== 'answered')) return;
-              first = listOf<HistoryBet>(tickets);
-              setFirstCards(first);
-            },
-          },
-        }),
+    return list.query(opening ? asked : { date, status: '0', riddleNum, action }, {
       reply: (reply, kind) => {
         shownFor.current = asked;
         if (opening || kind === 'answered') {
@@ -124,8 +98,6 @@ export function useBetHistoryScreen() {
       },
       lost: () => update(shownFor.current),
     });
-    // Whatever became of the reply, the cards are again those of the record.
-    setFirstCards((shown) => (shown !== null && shown === first ? null : shown));
   };
 
   const getRiddle = () => {
@@ -235,7 +207,7 @@ export function useBetHistoryScreen() {
   return {
     state,
     /** The tickets the list shows. */
-    cards: firstCards ?? state.response,
+    cards: list.cards(state.response),
     link,
     balance,
     getRiddle,
