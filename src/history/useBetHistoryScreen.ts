@@ -82,7 +82,7 @@ export function useBetHistoryScreen() {
    * counts. The opening query carries no status member and takes whatever list comes back.
    */
   const listQuery = (change: Partial<BetHistoryState>, opening = false) => {
-    update(change);
+    if (!opening) update(change);
     const { date, riddleNum, action } = record.current;
     const asked: Filters = { date, riddleNum, action };
     return list.query(opening ? asked : { date, status: '0', riddleNum, action }, {

@@ -215,6 +215,14 @@ describe('day stepping', () => {
       '2019-03-02',
       '2019-02-28',
     ]);
+    // Once a reply has come back, the next lost one is told again.
+    await answer(services);
+    await pressAndSettle('day-forward');
+    services.client.fail(PATH);
+    await settle();
+    expect(services.platform.toasts.current()).toBe(
+      'The server could not be reached. What is on show has not changed.',
+    );
   });
 });
 

@@ -52,7 +52,7 @@ export function useReads(): Reads {
   const unread = useRef(new Map<string, AbortController>());
   const told = useRef(false);
 
-  // A reply that comes after the screen has closed is not read.
+  // A latest-counts reply still awaited when the screen closes is not read (a long list).
   useEffect(() => {
     const open = unread.current;
     return () => {
