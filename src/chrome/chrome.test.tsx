@@ -6,7 +6,7 @@ import { setCurrentLanguage } from '../strings';
 import { renderWithServices, settle, signedIn } from '../test';
 import { FooterBar } from './FooterBar';
 import { BalanceHeader, HomeHeader, ReportHeader } from './headers';
-import { useBalanceLine } from './useBalance';
+import { useBalanceLine, useRefreshOnChange } from './useBalance';
 import { HomeScreen } from './HomeScreen';
 
 /**
@@ -134,6 +134,34 @@ describe('the balance headers', () => {
     await settle();
     expect(balance()).toBe(' $6');
     expect(drawn).toEqual(['update', 'update', 'update']);
+  });
+
+  it('re-reads the balance when state another hook holds for the screen changes', async () => {
+    // As a printing screen's printer link: a new record is a change, the same one is not.
+    function LinkedScreen() {
+      const line = useBalanceLine();
+      const [link, setLink] = useState({ name: '' });
+      useRefreshOnChange(line, link);
+      return (
+        <>
+          <BalanceHeader line={line} />
+          <Pressable onPress={() => setLink((l) => (l.name === '' ? { name: 'Printer' } : l))}>
+            <Text>connect</Text>
+          </Pressable>
+        </>
+      );
+    }
+    const { services } = await renderWithServices(<LinkedScreen />, {
+      stored: { user: signedIn() },
+    });
+    await settle();
+    expect(services.client.callsTo('User/checkBalance')).toHaveLength(1);
+    await fireEvent.press(screen.getByText('connect'));
+    await settle();
+    expect(services.client.callsTo('User/checkBalance')).toHaveLength(2);
+    await fireEvent.press(screen.getByText('connect'));
+    await settle();
+    expect(services.client.callsTo('User/checkBalance')).toHaveLength(2);
   });
 
   it('reads the token afresh for each fetch and sends nothing without a session', async () => {

@@ -4,5 +4,5 @@ export { HomeScreen } from './HomeScreen';
 export { MenuList, type MenuItem } from './MenuList';
 export { Screen } from './Screen';
 export { Spinner } from './Spinner';
-export { BalanceLine, useBalance, useBalanceLine } from './useBalance';
+export { BalanceLine, useBalance, useBalanceLine, useRefreshOnChange } from './useBalance';
 export { DetailRow, type DetailRowProps } from './DetailRow';

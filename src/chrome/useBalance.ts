@@ -34,6 +34,20 @@ export function useBalanceLine(): BalanceLine {
 }
 
 /**
+ * Asks on `line` for the balance again whenever `record` changes after the screen has opened:
+ * for the part of a screen's state that another hook holds for it (its printer link), whose
+ * changes are the screen's as much as its own.
+ */
+export function useRefreshOnChange(line: BalanceLine, record: unknown): void {
+  const seen = useRef(record);
+  useEffect(() => {
+    if (seen.current === record) return;
+    seen.current = record;
+    line.refresh();
+  }, [line, record]);
+}
+
+/**
  * The agent's balance for a header: fetched when the header opens and again at every refresh
  * asked on `line`. Each header keeps its own; a fresh one starts empty.
  */

@@ -10,7 +10,7 @@ import {
   type NumOrText,
   type Outcome,
 } from '../api';
-import { useBalanceLine } from '../chrome';
+import { useBalanceLine, useRefreshOnChange } from '../chrome';
 import { calendarDayText, type CalendarDay } from '../platform';
 import { runCheckedPrintJob, tellPrintOutcome, usePrinterLink } from '../printing';
 import { isoDay, useLiveGuard, useMoneyActions, useReads, useServices } from '../services';
@@ -60,6 +60,7 @@ export function useBetHistoryScreen() {
   // a void, or two filter changes in one go, must send the filters as they now stand.
   const record = useRef(state);
   const balance = useBalanceLine();
+  useRefreshOnChange(balance, link.state);
   // Every change of the screen's state asks the header for the balance again.
   const update = (change: Partial<BetHistoryState>) => {
     record.current = { ...record.current, ...change };

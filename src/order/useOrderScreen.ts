@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState, type SetStateAction } from 'react';
 
-import { useBalanceLine } from '../chrome';
+import { useBalanceLine, useRefreshOnChange } from '../chrome';
 import { memberOf, type PlaceOrderReply, type PreLoadReply } from '../api';
 import {
   APP_NAME,
@@ -57,6 +57,7 @@ export function useOrderScreen() {
   const money = useMoneyActions();
   const link = usePrinterLink('order');
   const balance = useBalanceLine();
+  useRefreshOnChange(balance, link.state);
   const [state, setScreenState] = useState<OrderScreenState>(OPENING_ORDER_STATE);
   // Every change of the screen's state asks the header for the balance again: every key, the
   // start of an order and its reply among them.

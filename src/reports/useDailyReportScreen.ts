@@ -1,6 +1,6 @@
 import { useEffect, useState, type SetStateAction } from 'react';
 
-import { useBalanceLine } from '../chrome';
+import { useBalanceLine, useRefreshOnChange } from '../chrome';
 import type { SalesReportReply } from '../api';
 import { calendarDayText, type CalendarDay } from '../platform';
 import { usePrinterLink } from '../printing';
@@ -26,6 +26,7 @@ export function useDailyReportScreen() {
   const link = usePrinterLink('dailyReport');
   const printReport = useReportPrint(link, 'daily report');
   const balance = useBalanceLine();
+  useRefreshOnChange(balance, link.state);
   const [state, setScreenState] = useState<DailyReportState>(() => ({
     response: null,
     date: isoDay(clock.now()),

@@ -1,6 +1,6 @@
 import { useEffect, useState, type SetStateAction } from 'react';
 
-import { useBalanceLine } from '../chrome';
+import { useBalanceLine, useRefreshOnChange } from '../chrome';
 import {
   memberOf,
   valueText,
@@ -53,6 +53,7 @@ export function useDrawtimeReportScreen() {
   const link = usePrinterLink('drawtimeReport');
   const printReport = useReportPrint(link, 'drawtime report');
   const balance = useBalanceLine();
+  useRefreshOnChange(balance, link.state);
   const [state, setScreenState] = useState<DrawtimeReportState>(() => ({
     response: null,
     total: null,
