@@ -47,9 +47,9 @@ function answer(status: number, text: string): Handler {
 
 describe('the HTTP client on a real server', () => {
   it('posts the record under "data" as JSON to the joined address', async () => {
-    const outcome = await createApi(client()).checkBalance({ token: 't1' });
+    const outcome = await createApi(client(), async () => 't1').checkBalance();
     expect(outcome).toEqual({
-      kind: 'reply',
+      kind: 'answered',
       reply: { status_code: 200, msg: 'ok', response: { balance: 12.5 } },
     });
     expect(seen).toEqual([
@@ -76,28 +76,46 @@ describe('the HTTP client on a real server', () => {
     ['a 404', answer(404, 'not here')],
     ['a 302', answer(302, '')],
     ['a cut connection', ((req) => req.socket.destroy()) as Handler],
-  ])('treats %s as a transport failure', async (_label, h) => {
+  ])('takes %s for a lost reply', async (_label, h) => {
     handler = h;
     const outcome = await client().post('User/checkBalance', {});
-    expect(outcome.kind).toBe('failure');
+    expect(outcome.kind).toBe('lost');
   });
 
+  // A proxy's error page sent with 200 must never pass for the server's refusal: a money action
+  // taken for refused keeps what it prepared, and the next OK would send it again.
   it.each([
-    ['text that is not JSON', '<html>oops</html>'],
-    ['a JSON array', '[1,2]'],
-    ['JSON null', 'null'],
-    ['a JSON text', '"200"'],
-    ['an empty body', ''],
-  ])('hands on %s as a reply with no members', async (_label, text) => {
+    ['text that is not JSON', '<html>oops</html>', 'not JSON'],
+    ['a JSON list', '[1,2]', 'a list'],
+    ['JSON null', 'null', 'null'],
+    ['a JSON text', '"200"', 'string'],
+    ['an empty body', '', 'not JSON'],
+    ['JSON cut off', '{"status_code":200,"msg":"o', 'not JSON'],
+  ])('takes %s for an unreadable reply', async (_label, text, what) => {
     handler = answer(200, text);
-    expect(await client().post('User/checkBalance', {})).toEqual({ kind: 'reply', reply: {} });
+    expect(await client().post('User/checkBalance', {})).toEqual({
+      kind: 'unreadable',
+      description: `User/checkBalance: the reply is ${what}`,
+    });
+  });
+
+  it.each<[string, string, object]>([
+    ['the number 200', '{"status_code":200}', { kind: 'answered' }],
+    ['the text "200"', '{"status_code":"200","msg":"m"}', { kind: 'answered' }],
+    ['the number 201', '{"status_code":201}', { kind: 'refused', statusless: false }],
+    ['the text "0"', '{"status_code":"0","msg":"no"}', { kind: 'refused', statusless: false }],
+    ['no status_code', '{"msg":"m","response":{}}', { kind: 'refused', statusless: true }],
+    ['a null status_code', '{"status_code":null}', { kind: 'refused', statusless: true }],
+  ])('judges an object with %s', async (_label, text, kind) => {
+    handler = answer(200, text);
+    expect(await client().post('Bet/voidBet', {})).toEqual({ ...kind, reply: JSON.parse(text) });
   });
 
   it('ends a request that gets no reply within the time limit as a transport failure', async () => {
     handler = () => {}; // never answers
     const outcome = await client(200).post('Bet/preLoad', { token: 'x' });
     expect(outcome).toEqual({
-      kind: 'failure',
+      kind: 'lost',
       description: 'Bet/preLoad: no reply within 200 ms',
     });
   });
@@ -126,12 +144,12 @@ describe('the HTTP client on a real server', () => {
     ])('is left unread when abandoned %s, the request still sent whole', async (_label, make) => {
       const abandon = new AbortController();
       handler = make(abandon);
-      const outcome = await createApi(client()).showBets(
-        { token: 't1', date: '2026-12-24', riddleNum: 1, action: 'valid' },
+      const outcome = await createApi(client(), async () => 't1').showBets(
+        { date: '2026-12-24', riddleNum: 1, action: 'valid' },
         { abandon: abandon.signal },
       );
       expect(outcome).toEqual({
-        kind: 'failure',
+        kind: 'lost',
         description: 'Bet/showBets: reply no longer wanted',
       });
       expect(seen.map((s) => s.body)).toEqual([
@@ -146,7 +164,7 @@ describe('the HTTP client on a real server', () => {
         {},
         { abandon: new AbortController().signal },
       );
-      expect(outcome).toEqual({ kind: 'reply', reply: JSON.parse(BIG) });
+      expect(outcome).toEqual({ kind: 'answered', reply: JSON.parse(BIG) });
     });
   });
 
@@ -189,7 +207,7 @@ describe('the HTTP client on a real server', () => {
         if (early.length > 0) rest();
       };
       const outcome = await client().post('Bet/showBets', {}, options);
-      expect(outcome).toEqual({ kind: 'reply', reply: JSON.parse(text) });
+      expect(outcome).toEqual({ kind: 'answered', reply: JSON.parse(text) });
       expect(shownBeforeRest).toEqual(early);
       expect(shown).toEqual([...early, ...late]);
     });
@@ -217,7 +235,7 @@ describe('the HTTP client on a real server', () => {
       const outcome = await api.post('Bet/showBets', {}, options);
       order.push('whole list');
       await new Promise((resolve) => setTimeout(resolve, 5));
-      expect(outcome).toEqual({ kind: 'reply', reply: JSON.parse(text) });
+      expect(outcome).toEqual({ kind: 'answered', reply: JSON.parse(text) });
       expect(order).toEqual(['cards drawn', 'whole list']);
     });
 
@@ -233,13 +251,13 @@ describe('the HTTP client on a real server', () => {
         {},
         { abandon: abandon.signal, firstItems: wanted(3, shown) },
       );
-      expect([outcome.kind, shown]).toEqual(['failure', []]);
+      expect([outcome.kind, shown]).toEqual(['lost', []]);
     });
   });
 
   it('fails cleanly when nothing listens', async () => {
     const dead = createHttpClient({ baseUrl: 'http://127.0.0.1:1/Admin/' });
-    expect((await dead.post('Home/checkVersion', {})).kind).toBe('failure');
+    expect((await dead.post('Home/checkVersion', {})).kind).toBe('lost');
   });
 });
 

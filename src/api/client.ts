@@ -1,14 +1,60 @@
 import { firstItems, MORE } from './firstItems';
 import type { ApiReply } from './records';
+import { isStatus200 } from './values';
 
-/** What one call delivers: the decoded reply, or a transport failure for the debug log. */
+/**
+ * What one call delivers, judged here and nowhere else:
+ * - answered: HTTP 2xx, a JSON object, and a `status_code` equal to 200;
+ * - refused: a JSON object whose `status_code` is another value, or missing (`statusless`);
+ * - lost: no reply within the time limit, a network error, an HTTP status outside 2xx;
+ * - unreadable: HTTP 2xx, but the body is not a JSON object.
+ * The descriptions are for the debug log.
+ */
 export type PostOutcome<R extends object> =
-  { kind: 'reply'; reply: R } | { kind: 'failure'; description: string };
+  | { kind: 'answered'; reply: R }
+  | { kind: 'refused'; reply: R; statusless: boolean }
+  | { kind: 'lost'; description: string }
+  | { kind: 'unreadable'; description: string };
+
+export type ReplyKind = PostOutcome<object>['kind'];
+
+/** The kind of a decoded 2xx body. */
+export function judgeBody<R extends object>(path: string, body: unknown): PostOutcome<R> {
+  if (body === null || typeof body !== 'object' || Array.isArray(body)) {
+    const what = body === undefined ? 'not JSON' : body === null ? 'null' : typeof body;
+    return {
+      kind: 'unreadable',
+      description: `${path}: the reply is ${Array.isArray(body) ? 'a list' : what}`,
+    };
+  }
+  const reply = body as R;
+  const status = (body as { status_code?: unknown }).status_code;
+  if (isStatus200(status)) return { kind: 'answered', reply };
+  return { kind: 'refused', reply, statusless: status === undefined || status === null };
+}
+
+/** The kind of a reply that came with an HTTP status and a body's text. */
+export function judgeReply<R extends object>(
+  path: string,
+  httpStatus: number,
+  text: string,
+): PostOutcome<R> {
+  if (httpStatus < 200 || httpStatus > 299) {
+    return { kind: 'lost', description: `${path}: HTTP status ${httpStatus}` };
+  }
+  let body: unknown;
+  try {
+    body = JSON.parse(text);
+  } catch {
+    body = undefined;
+  }
+  return judgeBody<R>(path, body);
+}
 
 export interface PostOptions {
   /**
-   * Once aborted, the reply is no longer wanted: it is left unread, and the call ends as a
-   * failure. The request itself still goes out whole.
+   * Once aborted, the reply is no longer wanted: it is left unread, and the call ends as
+   * lost. The request itself still goes out whole.
    */
   abandon?: AbortSignal;
   /** The top of a long list in the reply, handed on before the rest of it has come. */
@@ -159,33 +205,26 @@ export function createHttpClient(options: HttpClientOptions): ApiClient {
           signal: controller.signal,
         });
         if (response.status < 200 || response.status > 299) {
-          return { kind: 'failure', description: `${path}: HTTP status ${response.status}` };
+          return judgeReply<R>(path, response.status, '');
         }
         if (abandoned()) {
           controller.abort();
-          return { kind: 'failure', description: `${path}: reply no longer wanted` };
+          return { kind: 'lost', description: `${path}: reply no longer wanted` };
         }
         abandon?.addEventListener('abort', stopReading, { once: true });
         const text =
           wanted !== undefined && readsInParts(response)
             ? await readText(response, wanted, abandoned)
             : await response.text();
-        if (abandoned()) return { kind: 'failure', description: `${path}: reply no longer wanted` };
-        let body: unknown;
-        try {
-          body = JSON.parse(text);
-        } catch {
-          body = undefined;
-        }
-        const reply = body !== null && typeof body === 'object' && !Array.isArray(body) ? body : {};
-        return { kind: 'reply', reply: reply as R };
+        if (abandoned()) return { kind: 'lost', description: `${path}: reply no longer wanted` };
+        return judgeReply<R>(path, response.status, text);
       } catch (error) {
         const description = abandoned()
           ? `${path}: reply no longer wanted`
           : controller.signal.aborted
             ? `${path}: no reply within ${timeoutMs} ms`
             : `${path}: ${describe(error)}`;
-        return { kind: 'failure', description };
+        return { kind: 'lost', description };
       } finally {
         clearTimeout(timer);
         abandon?.removeEventListener('abort', stopReading);

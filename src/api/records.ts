@@ -9,8 +9,6 @@ export interface ApiReply<R = unknown> {
   response?: R | null;
 }
 
-export type Token = string;
-
 // Login screen
 
 export interface CheckVersionRequest {
@@ -35,9 +33,6 @@ export type AgentLoginReply = ApiReply<{ userDetails?: SessionRecord | null }>;
 
 // Balance
 
-export interface TokenRequest {
-  token: Token;
-}
 export type CheckBalanceReply = ApiReply<{ balance?: NumOrText | null }>;
 
 // Orders
@@ -45,7 +40,6 @@ export type CheckBalanceReply = ApiReply<{ balance?: NumOrText | null }>;
 export type PreLoadReply = ApiReply<string>;
 
 export interface PlaceOrderRequest {
-  token: Token;
   number: string;
 }
 export interface PlacedBet {
@@ -69,7 +63,6 @@ export interface DrawInfo {
   sequence?: NumOrText;
 }
 export interface GetDrawsRequest {
-  token: Token;
   date: string;
   riddleNum?: NumOrText;
   action?: string;
@@ -81,7 +74,6 @@ export interface GetDrawsReply extends ApiReply<{ riddle_number?: NumOrText }> {
 export type HistoryAction = 'all' | 'valid' | 'void' | 'lucky' | 'win';
 
 export interface ShowBetsRequest {
-  token: Token;
   date: string;
   /** Absent on the history screen's first load, the text "0" afterwards. */
   status?: '0';
@@ -104,7 +96,6 @@ export interface HistoryBet {
 export type ShowBetsReply = ApiReply<{ history?: HistoryBet[] }>;
 
 export interface OrderIdRequest {
-  token: Token;
   orderId: NumOrText;
 }
 
@@ -125,7 +116,6 @@ export interface AgentRecord {
 export type GetAgentsReply = ApiReply<{ user?: AgentRecord[] }>;
 
 export interface EditAgentRequest {
-  token: Token;
   name: string;
   login: string;
   password: string;
@@ -140,7 +130,6 @@ export interface EditAgentRequest {
   uid: NumOrText | null;
 }
 export interface CreateAgentRequest {
-  token: Token;
   name: string;
   login: string;
   password: string;
@@ -152,7 +141,6 @@ export interface CreateAgentRequest {
   riddle_permission: boolean;
 }
 export interface DeleteAgentRequest {
-  token: Token;
   user_uid: NumOrText | null;
 }
 
@@ -173,11 +161,9 @@ export interface SalesReport {
   downline_report?: Record<string, DownlineReportRow>;
 }
 export interface DailyReportRequest {
-  token: Token;
   date: string;
 }
 export interface DrawReportRequest {
-  token: Token;
   date: string;
   riddleNum: NumOrText;
 }

@@ -1,8 +1,8 @@
-import { createApi, createHttpClient } from '../api';
+import { createHttpClient } from '../api';
 import { createDebugLog, createPlatform, whenIdle } from '../platform';
 import type { PrinterBridge } from '../printing';
 import { plainBackend, secureBackend } from '../session';
-import { type Services, SessionStore, systemClock } from '../services';
+import { createSessionApi, type Services, SessionStore, systemClock } from '../services';
 import type { AppConfig } from './config';
 import { routerNavigation } from './navigation';
 
@@ -17,7 +17,11 @@ export function createServices(config: AppConfig, printer: () => PrinterBridge):
       .catch((error: unknown) => log.error('Removing an old session record failed', error));
   });
   return {
-    api: createApi(createHttpClient({ baseUrl: config.baseUrl, timeoutMs: config.timeoutMs })),
+    api: createSessionApi(
+      createHttpClient({ baseUrl: config.baseUrl, timeoutMs: config.timeoutMs }),
+      store,
+      log,
+    ),
     store,
     printer,
     clock: systemClock,

@@ -5,16 +5,27 @@ import { Pressable, Text } from 'react-native';
 import { setCurrentLanguage } from '../strings';
 import { renderWithServices, settle, signedIn } from '../test';
 import { FooterBar } from './FooterBar';
-import { BalanceHeader, BalanceWatch, HomeHeader, ReportHeader } from './headers';
+import { BalanceHeader, HomeHeader, ReportHeader } from './headers';
+import { useBalanceLine, useRefreshOnChange } from './useBalance';
 import { HomeScreen } from './HomeScreen';
 
-/** A screen with a state record of its own, as every screen holding a header has. */
+/**
+ * A screen with a state record of its own, as every screen holding a header has: each change
+ * asks for the balance again. Its header is one element for life, as on the order screen.
+ */
 function CountingScreen() {
-  const [state, setState] = useState({ count: 0 });
+  const line = useBalanceLine();
+  const [, setState] = useState({ count: 0 });
+  const [header] = useState(<BalanceHeader line={line} />);
   return (
     <>
-      <BalanceHeader watch={[state]} />
-      <Pressable onPress={() => setState((s) => ({ count: s.count + 1 }))}>
+      {header}
+      <Pressable
+        onPress={() => {
+          setState((s) => ({ count: s.count + 1 }));
+          line.refresh();
+        }}
+      >
         <Text>change</Text>
       </Pressable>
     </>
@@ -22,23 +33,6 @@ function CountingScreen() {
 }
 
 const balance = () => screen.getByTestId('balance').props.children;
-
-/**
- * As CountingScreen, but its header is one element for life and takes the records from
- * BalanceWatch, as on the order screen.
- */
-function WatchingScreen() {
-  const [state, setState] = useState({ count: 0 });
-  const [header] = useState(<BalanceHeader />);
-  return (
-    <BalanceWatch value={[state]}>
-      {header}
-      <Pressable onPress={() => setState((s) => ({ count: s.count + 1 }))}>
-        <Text>change</Text>
-      </Pressable>
-    </BalanceWatch>
-  );
-}
 
 describe('the balance headers', () => {
   it('shows " $" and nothing until the reply, which carries the stored token', async () => {
@@ -106,33 +100,19 @@ describe('the balance headers', () => {
     const calls = services.client.callsTo('User/checkBalance');
     expect(calls).toHaveLength(6);
     // Answer out of order: the newest request first, an older one last.
-    calls[5].resolve({ kind: 'reply', reply: { response: { balance: 'newest' } } });
+    calls[5].reply({ response: { balance: 'newest' } });
     await settle();
-    calls[2].resolve({ kind: 'reply', reply: { response: { balance: 'older' } } });
+    calls[2].reply({ response: { balance: 'older' } });
     await settle();
     expect(balance()).toBe(' $older');
   });
 
-  it('takes the records of the nearest BalanceWatch when given none', async () => {
-    const { services } = await renderWithServices(<WatchingScreen />, {
-      stored: { user: signedIn() },
-    });
-    await settle();
-    for (let i = 0; i < 2; i += 1) await fireEvent.press(screen.getByText('change'));
-    await settle();
-    const calls = services.client.callsTo('User/checkBalance');
-    expect(calls).toHaveLength(3);
-    calls[2].resolve({ kind: 'reply', reply: { response: { balance: '6.50' } } });
-    await settle();
-    expect(balance()).toBe(' $6.50');
-  });
-
-  it('draws nothing more for a refresh that brings the same token and balance', async () => {
+  it('draws nothing more for a refresh that brings the same balance', async () => {
     // Counted at the screen: every drawing of any part of it is one commit here.
     const drawn: string[] = [];
     const { services } = await renderWithServices(
       <Profiler id="screen" onRender={(_id, phase) => drawn.push(phase)}>
-        <WatchingScreen />
+        <CountingScreen />
       </Profiler>,
       { stored: { user: signedIn() } },
     );
@@ -143,8 +123,7 @@ describe('the balance headers', () => {
 
     await fireEvent.press(screen.getByText('change'));
     await settle();
-    // The screen's own change, and no second drawing when the refresh reads the token the header
-    // already holds.
+    // The screen's own change; the refresh itself draws nothing.
     expect(drawn).toEqual(['update']);
     services.client.reply('User/checkBalance', { response: { balance: 5 } });
     await settle();
@@ -155,6 +134,34 @@ describe('the balance headers', () => {
     await settle();
     expect(balance()).toBe(' $6');
     expect(drawn).toEqual(['update', 'update', 'update']);
+  });
+
+  it('re-reads the balance when state another hook holds for the screen changes', async () => {
+    // As a printing screen's printer link: a new record is a change, the same one is not.
+    function LinkedScreen() {
+      const line = useBalanceLine();
+      const [link, setLink] = useState({ name: '' });
+      useRefreshOnChange(line, link);
+      return (
+        <>
+          <BalanceHeader line={line} />
+          <Pressable onPress={() => setLink((l) => (l.name === '' ? { name: 'Printer' } : l))}>
+            <Text>connect</Text>
+          </Pressable>
+        </>
+      );
+    }
+    const { services } = await renderWithServices(<LinkedScreen />, {
+      stored: { user: signedIn() },
+    });
+    await settle();
+    expect(services.client.callsTo('User/checkBalance')).toHaveLength(1);
+    await fireEvent.press(screen.getByText('connect'));
+    await settle();
+    expect(services.client.callsTo('User/checkBalance')).toHaveLength(2);
+    await fireEvent.press(screen.getByText('connect'));
+    await settle();
+    expect(services.client.callsTo('User/checkBalance')).toHaveLength(2);
   });
 
   it('reads the token afresh for each fetch and sends nothing without a session', async () => {

@@ -1,28 +1,16 @@
-import { createContext, memo, useContext, useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { valueText } from '../api';
 import { HEADER_COLOUR, TOUCH_TARGET } from '../platform';
 import { APP_NAME, useServices } from '../services';
 import { HomeIcon, WalletIcon } from './icons';
-import { useBalance, type BalanceState } from './useBalance';
+import { useBalance, type BalanceLine, type BalanceState } from './useBalance';
 
 interface HeaderProps {
-  /**
-   * The holding screen's state records; each new one re-reads the balance. Without them, the
-   * records of the nearest `BalanceWatch`, if any.
-   */
-  watch?: readonly unknown[];
+  /** The holding screen's line: each refresh asked on it re-reads the balance. */
+  line?: BalanceLine;
 }
-
-const NO_STATE: readonly unknown[] = [];
-
-/**
- * Hands a screen's state records to the balance header below it: `<BalanceWatch value={records}>`.
- * A screen whose header and form are memoised elements passes its records here, so that a change
- * of state reaches the balance without drawing the rest of the screen again.
- */
-export const BalanceWatch = createContext<readonly unknown[]>(NO_STATE);
 
 function BalanceText({ balance }: { balance: BalanceState['balance'] }) {
   return (
@@ -35,11 +23,9 @@ function BalanceText({ balance }: { balance: BalanceState['balance'] }) {
   );
 }
 
-function WalletBalance({ watch }: { watch: readonly unknown[] | undefined }) {
-  const watched = useContext(BalanceWatch);
-  const { balance } = useBalance(watch ?? watched);
-  // The watched records change at every state change of the screen; the balance seldom does. One
-  // element while it stays, so that React passes over the text without drawing it again.
+function WalletBalance({ line }: HeaderProps) {
+  const { balance } = useBalance(line);
+  // One element while the balance stays, so that React passes over the text.
   return useMemo(() => <BalanceText balance={balance} />, [balance]);
 }
 
@@ -48,13 +34,13 @@ export function HomeHeader() {
     <View style={styles.bar}>
       <View style={styles.side} />
       <Text style={styles.title}>{APP_NAME}</Text>
-      <WalletBalance watch={NO_STATE} />
+      <WalletBalance />
     </View>
   );
 }
 
-// Memoised, as are the icons: a screen redraws its header at every state change (the balance is
-// re-read then), and only the balance text can have changed.
+// Memoised, as are the icons: a screen redraws its header at every state change, and only the
+// balance text can have changed.
 const HomeButton = memo(function HomeButton() {
   const { navigation } = useServices();
   return (
@@ -70,18 +56,18 @@ const HomeButton = memo(function HomeButton() {
   );
 });
 
-export function BalanceHeader({ watch }: HeaderProps) {
+export function BalanceHeader({ line }: HeaderProps) {
   return (
     <View style={styles.bar}>
       {HOME_AND_GAP}
-      <WalletBalance watch={watch} />
+      <WalletBalance line={line} />
     </View>
   );
 }
 
-export function ReportHeader({ watch = NO_STATE }: HeaderProps) {
+export function ReportHeader({ line }: HeaderProps) {
   const { navigation } = useServices();
-  const { balance } = useBalance(watch);
+  const { balance } = useBalance(line);
   return (
     <View style={styles.bar}>
       <Pressable

@@ -1,8 +1,8 @@
 export { FooterBar } from './FooterBar';
-export { BalanceHeader, BalanceWatch, HomeHeader, ReportHeader } from './headers';
+export { BalanceHeader, HomeHeader, ReportHeader } from './headers';
 export { HomeScreen } from './HomeScreen';
 export { MenuList, type MenuItem } from './MenuList';
 export { Screen } from './Screen';
 export { Spinner } from './Spinner';
-export { useBalance } from './useBalance';
+export { BalanceLine, useBalance, useBalanceLine, useRefreshOnChange } from './useBalance';
 export { DetailRow, type DetailRowProps } from './DetailRow';

@@ -1,66 +1,94 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { hasMember, memberOf, type NumOrText } from '../api';
-import { readToken, useLiveGuard, useServices } from '../services';
+import { hasMember, memberOf, type CheckBalanceReply, type NumOrText } from '../api';
+import { useReads, useServices, useStableHandler } from '../services';
 
 export interface BalanceState {
   balance: NumOrText | '';
-  /**
-   * The token the last balance request was sent with. Nothing reads it back: each request reads
-   * the store afresh. It is part of the header's record so that the record says what it last
-   * asked with.
-   */
-  token: string;
 }
 
-const NO_BALANCE: BalanceState = { balance: '', token: '' };
+const NO_BALANCE: BalanceState = { balance: '' };
 
 /**
- * The agent's balance for a header. It is fetched when the header opens and again whenever any
- * element of `watch` changes identity: screens pass their state records, so every state update
- * of the screen is one refresh without a call in each handler.
+ * How a screen asks its header for the balance again: `refresh()` at every change of the
+ * screen's own state. The header alone holds the balance, so a refresh draws nothing of the
+ * screen (on the order screen it comes at every key).
  */
-export function useBalance(watch: readonly unknown[]): BalanceState {
-  const { api, store, log } = useServices();
-  const guard = useLiveGuard();
+export class BalanceLine {
+  private readonly listeners = new Set<() => void>();
+
+  refresh(): void {
+    for (const listener of this.listeners) listener();
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+}
+
+/** The screen's line to its header's balance, the same one for the screen's life. */
+export function useBalanceLine(): BalanceLine {
+  const [line] = useState(() => new BalanceLine());
+  return line;
+}
+
+/**
+ * Asks on `line` for the balance again whenever `record` changes after the screen has opened:
+ * for the part of a screen's state that another hook holds for it (its printer link), whose
+ * changes are the screen's as much as its own.
+ */
+export function useRefreshOnChange(line: BalanceLine, record: unknown): void {
+  const seen = useRef(record);
+  useEffect(() => {
+    if (seen.current === record) return;
+    seen.current = record;
+    line.refresh();
+  }, [line, record]);
+}
+
+/**
+ * The agent's balance for a header: fetched when the header opens and again at every refresh
+ * asked on `line`. Each header keeps its own; a fresh one starts empty.
+ */
+export function useBalance(line: BalanceLine | undefined): BalanceState {
+  const { api, log } = useServices();
+  const reads = useReads();
   const [state, setState] = useState<BalanceState>(NO_BALANCE);
-  // The record as last set. A change that leaves it as it is is not handed to React at all: even
-  // an update that ends in the same record can draw the header once more before React sees that
-  // nothing changed, and on the order screen that would be at every key.
-  const latest = useRef(state);
-  const change = (next: Partial<BalanceState>) => {
-    const current = latest.current;
-    const merged = { ...current, ...next };
-    if (merged.balance === current.balance && merged.token === current.token) return;
-    latest.current = merged;
-    setState(merged);
-  };
+  // The balance as last set. The same balance again (most keys on the order screen) is not
+  // handed to React at all: even an update that ends in the same record can draw the header
+  // once more before React sees that nothing changed.
+  const latest = useRef(state.balance);
+
+  const fetchBalance = useStableHandler(() =>
+    reads.run<CheckBalanceReply>({
+      query: 'Balance',
+      // Each reply sets the balance when it arrives, whichever request it answers.
+      order: 'arrival',
+      // Asked at every key: a lost reply keeps the balance on show and says nothing.
+      quiet: true,
+      send: () => api.checkBalance(),
+      // The balance is taken whatever the status code says.
+      reply: (reply) => {
+        const response = reply.response;
+        if (response === null || response === undefined || typeof response !== 'object') {
+          log.debug('Balance reply without response');
+          return;
+        }
+        const balance = hasMember(response, 'balance') ? memberOf(response, 'balance') : '';
+        const shown: NumOrText | '' =
+          typeof balance === 'number' || typeof balance === 'string' ? balance : '';
+        if (shown === latest.current) return;
+        latest.current = shown;
+        setState({ balance: shown });
+      },
+    }),
+  );
 
   useEffect(() => {
-    void (async () => {
-      const sentWith = await guard(readToken(store, log));
-      if (sentWith === null) return;
-      change({ token: sentWith });
-      const outcome = await guard(api.checkBalance({ token: sentWith }));
-      if (outcome.kind === 'failure') {
-        log.debug('Balance request failed', outcome.description);
-        return;
-      }
-      // The balance is taken whatever the status code says.
-      const response = outcome.reply.response;
-      if (response === null || response === undefined || typeof response !== 'object') {
-        log.debug('Balance reply without response');
-        return;
-      }
-      const balance = hasMember(response, 'balance') ? memberOf(response, 'balance') : '';
-      const shown: NumOrText | '' =
-        typeof balance === 'number' || typeof balance === 'string' ? balance : '';
-      // The same balance again (most keys on the order screen) draws nothing new.
-      change({ balance: shown });
-    })();
-    // Keyed on the watched values themselves: that is the point of this hook.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, watch);
+    void fetchBalance();
+    return line?.subscribe(() => void fetchBalance());
+  }, [line, fetchBalance]);
 
   return state;
 }

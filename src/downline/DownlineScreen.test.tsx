@@ -331,26 +331,41 @@ describe('calculate', () => {
     ],
     ['-100 is accepted and shows 0', [['100', '-']], '0', '-100'],
     ['+ before typing prepares +0', [[null, '+']], '100', '+0'],
-    ['a typed amount with no number prepares nothing', [['abc', '+']], '', ''],
-    ['a debit of no number prepares nothing', [['abc', '-']], '', ''],
-    ['a typed minus sign prepares no credit', [['-150', '+']], '', ''],
-    ['a typed minus sign prepares no debit', [['-150', '-']], '', ''],
-    ['a comma prepares nothing', [['12,50', '+']], '', ''],
-    [
-      'a malformed amount replaces an earlier credit with nothing',
-      [
-        ['50', '+'],
-        ['1.2.3', '+'],
-      ],
-      '',
-      '',
-    ],
   ])('%s', async (_label, steps, newBalance, wallet) => {
     const { services } = await adjust(steps);
     expect(shown('edit-new-balance')).toBe(newBalance);
     expect(screen.queryByTestId('alert')).toBeNull();
     await press('edit-ok');
     expect(services.client.callsTo('User/editUserInfo')[0].record.wallet).toBe(wallet);
+  });
+
+  // Read as numbers ("1e3" as 1000), these once prepared nothing and said nothing, and OK then
+  // reported a success for a credit that was never sent.
+  it.each<[string, [string, '+' | '-'][], string]>([
+    ['an exponent', [['1e3', '+']], '100'],
+    ['letters, for a debit', [['abc', '-']], '100'],
+    ['a minus sign', [['-150', '+']], '100'],
+    ['a comma', [['12,50', '+']], '100'],
+    ['a leading blank', [[' 5', '+']], '100'],
+    ['a hexadecimal number', [['0x10', '+']], '100'],
+    ['an emptied entry', [['', '+']], '100'],
+    [
+      'a malformed amount after a credit',
+      [
+        ['50', '+'],
+        ['1.2.3', '+'],
+      ],
+      '',
+    ],
+  ])('refuses %s with a message and prepares nothing', async (_label, steps, newBalance) => {
+    const { services } = await adjust(steps);
+    expect(alertText()).toHaveTextContent(
+      'WarningType the amount in digits only, for example 50 or 12.5.OK',
+    );
+    expect(shown('edit-new-balance')).toBe(newBalance);
+    await pressAlertButton('OK');
+    await press('edit-ok');
+    expect(services.client.callsTo('User/editUserInfo')[0].record.wallet).toBe('');
   });
 
   it.each<[string, '+' | '-', string]>([
@@ -744,13 +759,14 @@ describe('deleting an agent', () => {
     expect(screen.queryByText('Bala Kumar')).toBeNull();
   });
 
-  it('a refused deletion shows nothing and leaves the editor open', async () => {
+  it('a refused deletion says why and leaves the editor open', async () => {
     const { services } = await open();
     await press('agent-row-0');
     await confirmDelete(services);
     services.client.reply('User/setUserIsDelete', { status_code: 409, msg: 'has agents below' });
     await settle();
-    expect(screen.queryByTestId('alert')).toBeNull();
+    expect(alertText()).toHaveTextContent('Warninghas agents belowOK');
+    await pressAlertButton('OK');
     expect(screen.getByTestId('edit-name').props.value).toBe('Ali Rahman');
     expect(services.client.callsTo('User/getAllAgent')).toHaveLength(1);
   });
@@ -762,11 +778,19 @@ describe('deleting an agent', () => {
     expect(await confirmDelete(services)).toHaveLength(1);
   });
 
-  it('ignores a deletion while an edit of the same agent is under way', async () => {
+  it('tells the agent to wait when deleting while an edit of the same agent is under way', async () => {
     const { services } = await open();
     await press('agent-row-0');
     await press('edit-ok');
     expect(await confirmDelete(services)).toEqual([]);
+    expect(services.platform.toasts.current()).toBe(
+      'Please wait: another action on the same agent or ticket is still under way.',
+    );
+    // The edit's own outcome is handled as ever, and the delete can be asked again after it.
+    services.client.reply('User/editUserInfo', { status_code: 409, msg: 'no' });
+    await settle();
+    await pressAlertButton('OK');
+    expect(await confirmDelete(services)).toHaveLength(1);
   });
 
   it('after a lost reply says the outcome is unknown and reloads the list', async () => {

@@ -54,7 +54,7 @@ export function DownlineScreen() {
     [openEditor],
   );
   return (
-    <Screen header={<BalanceHeader watch={[state]} />} footer={<FooterBar />}>
+    <Screen header={<BalanceHeader line={s.balance} />} footer={<FooterBar />}>
       <View style={styles.titles}>
         <Text style={styles.title}>{translate('name')}</Text>
         <Text style={styles.title}>{translate('credit_balance')}</Text>

@@ -83,16 +83,9 @@ describe('calculate', () => {
   ];
   it.each(
     notAmounts.flatMap((amount) => (['+', '-'] as const).map((sign) => [amount, sign] as const)),
-  )(
-    'prepares nothing and shows no new balance for the typed amount %j with "%s"',
-    (tempAmount, sign) => {
-      expect(calculate(sign, { tempWallet: 100, tempAmount })).toEqual({
-        kind: 'prepared',
-        tempTotal: null,
-        tempBalance: '',
-      });
-    },
-  );
+  )('refuses the typed amount %j with "%s", preparing nothing', (tempAmount, sign) => {
+    expect(calculate(sign, { tempWallet: 100, tempAmount })).toEqual({ kind: 'invalid' });
+  });
 
   it.each<[unknown, string | number]>([
     [100, '150'],

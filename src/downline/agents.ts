@@ -48,7 +48,9 @@ function money(value: number): number {
 export type Adjustment =
   | { kind: 'prepared'; tempTotal: number | null; tempBalance: string }
   /** A debit that would take the balance below zero: nothing is prepared. */
-  | { kind: 'refused' };
+  | { kind: 'refused' }
+  /** An amount the agent typed that is not plain digits: nothing is prepared. */
+  | { kind: 'invalid' };
 
 /**
  * Works from the balance the dialog opened with and the amount now typed, never from an earlier
@@ -62,8 +64,9 @@ export function calculate(
   const balance = readDecimal(fields.tempWallet);
   const amount = readAmount(fields.tempAmount);
   const typed = `${sign}${valueText(fields.tempAmount)}`;
-  // An amount that is no number prepares nothing either way: OK must not send "+-150".
-  if (amount === null) return { kind: 'prepared', tempTotal: null, tempBalance: '' };
+  // An amount that is no number prepares nothing either way: OK must not send "+-150", and the
+  // agent is told, or OK would report a credit that was never sent.
+  if (amount === null) return { kind: 'invalid' };
   if (sign === '+') {
     const total = balance === null ? null : money(balance + amount);
     return { kind: 'prepared', tempTotal: total, tempBalance: typed };

@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type SetStateAction } from 'react';
 
-import { isStatus200, memberOf, valueText, type AgentRecord, type NumOrText } from '../api';
-import { readToken, useLiveGuard, useMoneyActions, useServices } from '../services';
+import { useBalanceLine } from '../chrome';
+import { memberOf, valueText, type AgentRecord, type NumOrText } from '../api';
+import { useMoneyActions, useReads, useServices } from '../services';
 import { translate } from '../strings';
 import {
   calculate as adjustment,
@@ -15,7 +16,6 @@ import {
 export interface DownlineScreenState extends WorkingFields {
   /** The agents on show, as received, in the order received. */
   response: AgentRecord[];
-  token: string;
   /** The agent editor is shown. */
   modalVisible: boolean;
   /** The create dialog is shown. */
@@ -30,7 +30,6 @@ const withDialogsHidden = (s: DownlineScreenState): DownlineScreenState => ({
 
 const OPENING: DownlineScreenState = {
   response: [],
-  token: '',
   modalVisible: false,
   createModal: false,
   ...EMPTY_FIELDS,
@@ -50,42 +49,42 @@ export type EditableField =
 const NEW_AGENT = Symbol('new agent');
 
 export function useDownlineScreen() {
-  const { api, store, platform, log } = useServices();
-  const guard = useLiveGuard();
-  const [state, setState] = useState<DownlineScreenState>(OPENING);
+  const { api, platform, log } = useServices();
+  const reads = useReads();
+  const balance = useBalanceLine();
+  const [state, setScreenState] = useState<DownlineScreenState>(OPENING);
+  // Every change of the screen's state asks the header for the balance again.
+  const setState = (next: SetStateAction<DownlineScreenState>) => {
+    setScreenState(next);
+    balance.refresh();
+  };
   const update = (change: Partial<DownlineScreenState>) => setState((s) => ({ ...s, ...change }));
   // Each of these requests moves money or accounts: a second press of its `ok` while the first
   // is under way would send the same signed adjustment again. One request per agent at a time.
   const money = useMoneyActions();
 
-  const getToken = () => guard(readToken(store, log));
-
-  const rerender = async (token: string) => {
-    const outcome = await guard(api.getAllAgents({ token }));
-    if (outcome.kind === 'failure') {
-      log.debug('Downline list request failed', outcome.description);
-      return;
-    }
-    const { reply } = outcome;
-    if (!isStatus200(reply.status_code)) {
-      platform.alert('Error', valueText(reply.msg), [{ text: 'Okay' }]);
-      return;
-    }
-    const user = memberOf(reply.response, 'user');
-    if (!Array.isArray(user)) {
-      log.debug('Downline list reply without response.user');
-      return;
-    }
-    update({ response: user as AgentRecord[] });
-  };
+  // The later arrival wins: each load shows the server's list as it was when it answered.
+  const rerender = () =>
+    reads.run({
+      query: 'Downline list',
+      order: 'arrival',
+      send: () => api.getAllAgents(),
+      reply: (reply, kind) => {
+        if (kind === 'refused') {
+          platform.alert('Error', valueText(reply.msg), [{ text: 'Okay' }]);
+          return;
+        }
+        const user = memberOf(reply.response, 'user');
+        if (!Array.isArray(user)) {
+          log.debug('Downline list reply without response.user');
+          return;
+        }
+        update({ response: user as AgentRecord[] });
+      },
+    });
 
   useEffect(() => {
-    void (async () => {
-      const token = await getToken();
-      if (token === null) return;
-      update({ token });
-      await rerender(token);
-    })();
+    void rerender();
     // Once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -117,6 +116,12 @@ export function useDownlineScreen() {
 
   const calculate = (sign: '+' | '-') => {
     const result = adjustment(sign, state);
+    if (result.kind === 'invalid') {
+      platform.alert(translate('warning'), translate('amount_invalid'), [
+        { text: translate('ok') },
+      ]);
+      return;
+    }
     if (result.kind === 'refused') {
       update({ tempTotal: 0, tempAmount: 0, tempBalance: '' });
       platform.alert(translate('warning'), translate('balance_no_0'), [{ text: translate('ok') }]);
@@ -131,7 +136,7 @@ export function useDownlineScreen() {
     setState((s) => ({ ...s, tempRiddlePermission: toggledPermission(s.tempRiddlePermission) }));
 
   /**
-   * After an edit or creation that got no reply, the server may have applied the adjustment: it
+   * After an edit or creation of unknown outcome, the server may have applied the adjustment: it
    * is dropped from the dialog that sent it, if that is still open on the same agent, so that OK
    * alone cannot send it twice. What was typed stays.
    */
@@ -143,17 +148,19 @@ export function useDownlineScreen() {
     );
 
   /** After a change the server accepted: the list is reloaded, so it shows the server's state. */
-  const changed = (dialog: 'modalVisible' | 'createModal', msg: unknown, token: string) => {
+  const changed = (dialog: 'modalVisible' | 'createModal', msg: unknown) => {
     setState((s) => ({ ...s, ...EMPTY_FIELDS, [dialog]: false, response: [] }));
     platform.alert(translate('success'), valueText(msg), [{ text: translate('ok') }]);
-    void rerender(token);
+    void rerender();
   };
 
-  const submitChanges = () =>
-    money.once(state.tempUid, async () => {
-      const outcome = await guard(
+  const submitChanges = async () => {
+    const uid = state.tempUid;
+    const outcome = await money.send({
+      key: uid,
+      action: 'Agent edit',
+      request: () =>
         api.editAgent({
-          token: state.token,
           name: state.tempName,
           login: state.tempLogin,
           password: state.tempPassword,
@@ -163,27 +170,20 @@ export function useDownlineScreen() {
           downlinePermission: state.tempDownlinePermission,
           totoPermission: state.tempTotoPermission,
           riddlePermission: state.tempRiddlePermission,
-          uid: state.tempUid,
+          uid,
         }),
-      );
-      if (outcome.kind === 'failure') {
-        dropAdjustment('modalVisible', state.tempUid);
-        money.replyLost('Agent edit', outcome.description, () => rerender(state.token));
-        return;
-      }
-      const { reply } = outcome;
-      if (!isStatus200(reply.status_code)) {
-        platform.alert(translate('warning'), valueText(reply.msg), [{ text: translate('ok') }]);
-        return;
-      }
-      changed('modalVisible', reply.msg, state.token);
+      reload: () => void rerender(),
+      clear: () => dropAdjustment('modalVisible', uid),
     });
+    if (outcome.kind === 'answered') changed('modalVisible', outcome.reply.msg);
+  };
 
-  const submitCreateChanges = () =>
-    money.once(NEW_AGENT, async () => {
-      const outcome = await guard(
+  const submitCreateChanges = async () => {
+    const outcome = await money.send({
+      key: NEW_AGENT,
+      action: 'Agent creation',
+      request: () =>
         api.createAgent({
-          token: state.token,
           name: state.tempName,
           login: state.tempLogin,
           password: state.tempPassword,
@@ -194,44 +194,33 @@ export function useDownlineScreen() {
           toto_permission: state.tempTotoPermission,
           riddle_permission: state.tempRiddlePermission,
         }),
-      );
-      if (outcome.kind === 'failure') {
-        dropAdjustment('createModal', null);
-        money.replyLost('Agent creation', outcome.description, () => rerender(state.token));
-        return;
-      }
-      const { reply } = outcome;
-      if (!isStatus200(reply.status_code)) {
-        platform.alert(translate('warning'), valueText(reply.msg), [{ text: translate('ok') }]);
-        return;
-      }
-      changed('createModal', reply.msg, state.token);
+      reload: () => void rerender(),
+      clear: () => dropAdjustment('createModal', null),
     });
+    if (outcome.kind === 'answered') changed('createModal', outcome.reply.msg);
+  };
 
-  const deleteUser = (uid: NumOrText | null, token: string) =>
-    money.once(uid, async () => {
-      const outcome = await guard(api.deleteAgent({ token, user_uid: uid }));
-      if (outcome.kind === 'failure') {
-        money.replyLost('Agent deletion', outcome.description, () => rerender(token));
-        return;
-      }
-      const { reply } = outcome;
-      // A refused deletion says nothing; the editor stays open.
-      if (!isStatus200(reply.status_code)) return;
-      changed('modalVisible', reply.msg, token);
+  const deleteUser = async (uid: NumOrText | null) => {
+    const outcome = await money.send({
+      key: uid,
+      action: 'Agent deletion',
+      request: () => api.deleteAgent({ user_uid: uid }),
+      reload: () => void rerender(),
     });
+    if (outcome.kind === 'answered') changed('modalVisible', outcome.reply.msg);
+  };
 
   const cancelConfirm = () => {
-    const { tempUid, token } = state;
+    const { tempUid } = state;
     platform.alert(translate('are_you_sure'), translate('no_undo'), [
       { text: translate('cancel') },
-      { text: translate('ok'), onPress: () => void deleteUser(tempUid, token) },
+      { text: translate('ok'), onPress: () => void deleteUser(tempUid) },
     ]);
   };
 
   return {
     state,
-    getToken,
+    balance,
     rerender,
     setModalVisible,
     setCreateModalVisible,

@@ -179,9 +179,9 @@ describe('opening', () => {
     // The opening list is no longer wanted: its reply is left unread, the new one is awaited.
     expect(first.options.abandon?.aborted).toBe(true);
     expect(again.options.abandon?.aborted).toBe(false);
-    again.resolve({ kind: 'reply', reply: listed(ticket({ order_id: 2 })) });
+    again.reply(listed(ticket({ order_id: 2 })));
     await settle();
-    first.resolve({ kind: 'reply', reply: listed(ticket({ order_id: 1 })) });
+    first.reply(listed(ticket({ order_id: 1 })));
     await settle();
     expect(orderIds()).toEqual(['2']);
     expect(shownItem('draw')).toBe('8. Two-digit 23:30');
@@ -355,9 +355,9 @@ describe('list queries', () => {
     await choose('status', 0);
     await choose('status', 2);
     const [, , first, second] = services.client.callsTo('Bet/showBets');
-    second.resolve({ kind: 'reply', reply: listed(ticket({ order_id: 3 })) });
+    second.reply(listed(ticket({ order_id: 3 })));
     await settle();
-    first.resolve({ kind: 'reply', reply: { status_code: 404, msg: 'late' } });
+    first.reply({ status_code: 404, msg: 'late' });
     await settle();
     expect(orderIds()).toEqual(['3']);
     expect(alert(services)).toBeUndefined();
@@ -367,8 +367,8 @@ describe('list queries', () => {
     const { services } = await open();
     await choose('status', 0);
     const [first, second] = services.client.callsTo('Bet/showBets');
-    second.resolve({ kind: 'reply', reply: listed(ticket({ order_id: 2 })) });
-    first.resolve({ kind: 'reply', reply: listed(ticket({ order_id: 1 })) });
+    second.reply(listed(ticket({ order_id: 2 })));
+    first.reply(listed(ticket({ order_id: 1 })));
     await settle();
     expect(orderIds()).toEqual(['2']);
   });
@@ -387,16 +387,17 @@ describe('list queries', () => {
       reads.shift()?.();
       await settle();
     }
-    const [chosen, first] = services.client.callsTo('Bet/showBets');
+    // Both go out in the order they were started, once the token has been read.
+    const [first, chosen] = services.client.callsTo('Bet/showBets');
     expect(chosen.record).toMatchObject({ status: '0', action: 'all' });
     expect(first.body).toBe(
       '{"data":{"token":"tok-1","date":"2026-12-23","riddleNum":1,"action":"valid"}}',
     );
     // Sent although overtaken already, its reply unread.
     expect([chosen, first].map((call) => call.options.abandon?.aborted)).toEqual([false, true]);
-    chosen.resolve({ kind: 'reply', reply: listed(ticket({ order_id: 2 })) });
+    chosen.reply(listed(ticket({ order_id: 2 })));
     await settle();
-    first.resolve({ kind: 'reply', reply: listed(ticket({ order_id: 1 })) });
+    first.reply(listed(ticket({ order_id: 1 })));
     await settle();
     expect(orderIds()).toEqual(['2']);
   });
@@ -573,11 +574,13 @@ describe.each([
     services.client.reply(path, { status_code: 200, msg: 'Ticket 100042 done' });
     await settle();
     expect(alertTexts(services)).toEqual(['Success', 'Ticket 100042 done', ['OK']]);
-    // The confirmation saw two list queries; the success alert already a third, the reload.
-    expect(reloadsWhenAlerted).toEqual([3, 4]);
-    // The reload carries the screen's filters and its own token, as every list query does.
+    // The confirmation saw two list queries; the reload, started before the success alert,
+    // goes out once the layer has read the token.
+    expect(reloadsWhenAlerted).toEqual([3, 3]);
+    expect(services.client.callsTo('Bet/showBets')).toHaveLength(4);
+    // The reload carries the screen's filters and, as every request, the token stored now.
     expect(services.client.callsTo('Bet/showBets')[3].record).toEqual({
-      token: 'tok-1',
+      token: 'tok-2',
       date: '2026-12-23',
       status: '0',
       riddleNum: 'D.1',

@@ -6,14 +6,15 @@ import { translate } from '../strings';
 import { DetailDialog } from './DetailDialog';
 import { cardKey, drawItems, STATUS_ITEMS } from './historyTicket';
 import { TicketCard } from './TicketCard';
-import { FIRST_CARDS, useBetHistoryScreen } from './useBetHistoryScreen';
+import { useBetHistoryScreen } from './useBetHistoryScreen';
+import { FIRST_CARDS } from './useListQuery';
 
 /** Past tickets by status, draw and day; from a card the agent voids, marks paid or opens it. */
 export function BetHistoryScreen() {
   const s = useBetHistoryScreen();
   const { state } = s;
   return (
-    <Screen header={<BalanceHeader watch={[state, s.link.state]} />} footer={<FooterBar />}>
+    <Screen header={<BalanceHeader line={s.balance} />} footer={<FooterBar />}>
       <View style={styles.filters}>
         <View style={styles.half}>
           <ValuePicker

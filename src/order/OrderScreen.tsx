@@ -1,7 +1,7 @@
 import { createContext, memo, useContext, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
-import { BalanceHeader, BalanceWatch, FooterBar, Screen } from '../chrome';
+import { BalanceHeader, FooterBar, Screen } from '../chrome';
 import { KeypadTextInput } from '../platform';
 import { translate } from '../strings';
 import { ORDER_KEYPAD } from './OrderKeypad';
@@ -60,9 +60,6 @@ const OrderField = memo(function OrderField({
   );
 });
 
-/** Its records come from the screen through `BalanceWatch`, so it is one element for life. */
-const HEADER = <BalanceHeader />;
-
 /** Where agents sell: key an order, send it, then print and share the ticket. */
 export function OrderScreen() {
   const s = useOrderScreen();
@@ -71,7 +68,7 @@ export function OrderScreen() {
   const { buttonDisable, printModalVisible, riddleOrderResponse } = state;
   // A key changes only `order`: the form and the dialog are made anew only when something else
   // they show changes, and React passes over them; the order text reaches the field through
-  // the context, and the screen's state the balance header through `BalanceWatch`.
+  // the context; the header asks for the balance on the screen's line, drawing nothing else.
   const dateText = `${translate('date')}: ${s.today}`;
   const form = useMemo(
     () => (
@@ -101,21 +98,17 @@ export function OrderScreen() {
     ),
     [printModalVisible, riddleOrderResponse, ticket, link, s.closeReceipt, s.print, s.share],
   );
+  const header = useMemo(() => <BalanceHeader line={s.balance} />, [s.balance]);
   const page = useMemo(
     () => (
-      <Screen header={HEADER} footer={FOOTER}>
+      <Screen header={header} footer={FOOTER}>
         {form}
         {dialog}
       </Screen>
     ),
-    [form, dialog],
+    [header, form, dialog],
   );
-  const watch = useMemo(() => [state, link.state], [state, link.state]);
-  return (
-    <BalanceWatch value={watch}>
-      <OrderTextContext value={state.order}>{page}</OrderTextContext>
-    </BalanceWatch>
-  );
+  return <OrderTextContext value={state.order}>{page}</OrderTextContext>;
 }
 
 const styles = StyleSheet.create({

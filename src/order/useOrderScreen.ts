@@ -1,11 +1,13 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState, type SetStateAction } from 'react';
 
-import { isStatus200, memberOf, valueText, type PlaceOrderReply } from '../api';
+import { useBalanceLine, useRefreshOnChange } from '../chrome';
+import { memberOf, type PlaceOrderReply, type PreLoadReply } from '../api';
 import {
   APP_NAME,
   isoDay,
-  readToken,
   useLiveGuard,
+  useMoneyActions,
+  useReads,
   useServices,
   useStableHandler,
 } from '../services';
@@ -16,7 +18,6 @@ import { ticketOf, ticketPrintJob, ticketShareText } from './ticket';
 export interface OrderScreenState {
   /** The text of the order field. */
   order: string;
-  token: string;
   buttonDisable: boolean;
   /** Set when an order reply arrives; the balance header re-reads on every state change. */
   isPostApi: boolean;
@@ -29,7 +30,6 @@ export interface OrderScreenState {
 
 export const OPENING_ORDER_STATE: OrderScreenState = {
   order: '',
-  token: '',
   buttonDisable: false,
   isPostApi: false,
   printModalVisible: false,
@@ -42,45 +42,50 @@ export const NO_ORDER_REPLY =
   'No reply came from the server. Check the History to see whether the order was placed ' +
   'before ordering again.';
 
+/** The order screen's guard key: one order at a time. */
+const ORDER = Symbol('order');
+
 /** Every line break counts by itself: the server reads "." as the line separator. */
 export function orderNumber(order: string): string {
   return order.replace(/[\r\n]/g, '.');
 }
 
 export function useOrderScreen() {
-  const { api, store, platform, log, clock } = useServices();
+  const { api, platform, log, clock } = useServices();
   const guard = useLiveGuard();
+  const reads = useReads();
+  const money = useMoneyActions();
   const link = usePrinterLink('order');
-  const [state, setState] = useState<OrderScreenState>(OPENING_ORDER_STATE);
+  const balance = useBalanceLine();
+  useRefreshOnChange(balance, link.state);
+  const [state, setScreenState] = useState<OrderScreenState>(OPENING_ORDER_STATE);
+  // Every change of the screen's state asks the header for the balance again: every key, the
+  // start of an order and its reply among them.
+  const setState = (next: SetStateAction<OrderScreenState>) => {
+    setScreenState(next);
+    balance.refresh();
+  };
   const update = (change: Partial<OrderScreenState>) => setState((s) => ({ ...s, ...change }));
   const printing = useRef(false);
-  // An order is money: a second press that lands before the disabled button has been drawn
-  // sees the render-time state of the first, so the guard must not be state.
-  const ordering = useRef(false);
 
-  const preLoad = async (token: string) => {
-    const outcome = await guard(api.preLoad({ token }));
-    if (outcome.kind === 'failure') {
-      log.debug('Pre-filled order request failed', outcome.description);
-      return;
-    }
-    const { reply } = outcome;
-    if (!isStatus200(reply.status_code)) return;
-    if (typeof reply.response !== 'string') {
-      log.debug('Pre-filled order reply without a text response');
-      return;
-    }
-    // Replaces whatever the agent has typed meanwhile.
-    update({ order: reply.response });
-  };
+  const preLoad = () =>
+    reads.run<PreLoadReply>({
+      query: 'Pre-filled order',
+      order: 'arrival',
+      send: () => api.preLoad(),
+      reply: (reply, kind) => {
+        if (kind === 'refused') return;
+        if (typeof reply.response !== 'string') {
+          log.debug('Pre-filled order reply without a text response');
+          return;
+        }
+        // Replaces whatever the agent has typed meanwhile.
+        update({ order: reply.response });
+      },
+    });
 
   useEffect(() => {
-    void (async () => {
-      const token = await guard(readToken(store, log));
-      if (token === null) return;
-      update({ token });
-      await preLoad(token);
-    })();
+    void preLoad();
     // Once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -89,35 +94,32 @@ export function useOrderScreen() {
   // redraw only the field and the balance header.
   const handleOrderChange = useStableHandler((order: string) => update({ order }));
 
+  // An order is money: a second press that lands before the disabled button has been drawn
+  // sees the render-time state of the first; the one guard of `send` holds it back.
   const placeOrder = useStableHandler(async () => {
-    if (ordering.current) return;
-    ordering.current = true;
-    try {
-      await sendOrder();
-    } finally {
-      ordering.current = false;
+    const number = orderNumber(state.order);
+    const outcome = await money.send({
+      key: ORDER,
+      action: 'Order',
+      request: () => {
+        update({ buttonDisable: true });
+        return api.placeRiddleOrder({ number });
+      },
+      refused: { title: 'Error', button: 'OK' },
+      // Without a reply the order may or may not have been placed: the button comes back, the
+      // text stays, and the alert sends the agent to the History before any second try.
+      unknown: () => platform.alert('Error', NO_ORDER_REPLY, [{ text: 'OK' }]),
+    });
+    if (outcome.kind === 'ignored') return;
+    if (outcome.kind === 'refused') {
+      update({ isPostApi: true, buttonDisable: false });
+      return;
     }
-  });
-
-  const sendOrder = async () => {
-    update({ buttonDisable: true });
-    const outcome = await guard(
-      api.placeRiddleOrder({ token: state.token, number: orderNumber(state.order) }),
-    );
-    if (outcome.kind === 'failure') {
-      log.debug('Order request failed', outcome.description);
-      // Without a reply the order may or may not have been placed: the button comes back, and
-      // the alert sends the agent to the History before any second try.
+    if (outcome.kind !== 'answered') {
       update({ buttonDisable: false });
-      platform.alert('Error', NO_ORDER_REPLY, [{ text: 'OK' }]);
       return;
     }
     const reply = outcome.reply;
-    if (!isStatus200(reply.status_code)) {
-      update({ isPostApi: true, buttonDisable: false });
-      platform.alert('Error', valueText(reply.msg), [{ text: 'OK' }]);
-      return;
-    }
     if (ticketOf(reply) === null) {
       // The server took the order, and the money, but sent no ticket that can be shown, printed
       // or shared: the agent must know the order stands and where its ticket can be found.
@@ -139,7 +141,7 @@ export function useOrderScreen() {
       order: typeof order === 'string' ? order : s.order,
       isPrint: 1,
     }));
-  };
+  });
 
   const setPrintModalVisible = useStableHandler((visible: boolean) =>
     update({ printModalVisible: visible }),
@@ -203,6 +205,7 @@ export function useOrderScreen() {
     /** The date line's day, taken anew at every drawing. */
     today: isoDay(clock.now()),
     link,
+    balance,
     handleOrderChange,
     placeOrder,
     setPrintModalVisible,

@@ -42,7 +42,13 @@ export function ToastHost({ controller }: { controller: ToastController }) {
   }, [text, controller]);
   if (text === undefined) return null;
   return (
-    <View pointerEvents="none" style={[styles.wrap, { bottom: ABOVE_FOOTER + bottom }]}>
+    // Announced by screen readers without taking the agent's focus, as Android's own toasts are.
+    <View
+      pointerEvents="none"
+      role="status"
+      accessibilityLiveRegion="polite"
+      style={[styles.wrap, { bottom: ABOVE_FOOTER + bottom }]}
+    >
       <Text style={styles.toast} testID="toast">
         {text}
       </Text>

@@ -173,33 +173,56 @@ describe('day stepping', () => {
     await pickReportDay(2019, 3, 7);
     const [, fifth, seventh] = services.client.callsTo(PATH);
     await act(async () => {
-      seventh.resolve({ kind: 'reply', reply: withReport({ ...report, sales: '7' }) });
+      seventh.reply(withReport({ ...report, sales: '7' }));
     });
     await settle();
     // The first reply back already removes the spinner.
     expect(screen.queryByTestId('spinner')).toBeNull();
     expect(reportDayShown()).toBe('2019-03-07');
     await act(async () => {
-      fifth.resolve({ kind: 'reply', reply: withReport({ ...report, sales: '5' }) });
+      fifth.reply(withReport({ ...report, sales: '5' }));
     });
     await settle();
     expect(reportDayShown()).toBe('2019-03-05');
     expect(reportTotalsShown()[0]).toBe('Total Sales: 5');
   });
 
-  it('after a transport failure keeps the spinner, the report held and its day', async () => {
+  // The spinner once stayed up for good, and nothing told the agent.
+  it('after lost replies ends the spinner, says so once, and keeps the report held and its day', async () => {
     const { services } = await open({ now: new Date(2019, 2, 1, 9) });
     await answer(services);
     await pressAndSettle('day-forward');
+    await pressAndSettle('day-forward');
     services.client.fail(PATH);
     await settle();
-    expect(screen.getByTestId('spinner')).toBeTruthy();
+    expect(screen.queryByTestId('spinner')).toBeNull();
+    expect(services.platform.toasts.current()).toBe(
+      'The server could not be reached. What is on show has not changed.',
+    );
+    await act(() => services.platform.toasts.hide());
+    services.client.fail(PATH, 'Report/dailyReportSummary: no reply within 30000 ms');
+    await settle();
+    // One notice for a burst of lost replies.
+    expect(services.platform.toasts.current()).toBeUndefined();
     expect(reportTotalsShown()[0]).toBe('Total Sales: 1500.50');
     expect(reportDayShown()).toBe('2019-03-01');
     expect(services.log.text()).toContain('network down');
     expect(screen.queryByTestId('alert')).toBeNull();
     await pressAndSettle('day-back');
-    expect(requestedDays(services)).toEqual(['2019-03-01', '2019-03-02', '2019-02-28']);
+    expect(requestedDays(services)).toEqual([
+      '2019-03-01',
+      '2019-03-02',
+      '2019-03-02',
+      '2019-02-28',
+    ]);
+    // Once a reply has come back, the next lost one is told again.
+    await answer(services);
+    await pressAndSettle('day-forward');
+    services.client.fail(PATH);
+    await settle();
+    expect(services.platform.toasts.current()).toBe(
+      'The server could not be reached. What is on show has not changed.',
+    );
   });
 });
 

@@ -25,7 +25,7 @@ export function DailyReportScreen() {
     [state.response],
   );
   return (
-    <Screen header={<ReportHeader watch={[state, s.link.state]} />} footer={<FooterBar />}>
+    <Screen header={<ReportHeader line={s.balance} />} footer={<FooterBar />}>
       <View style={bands.report}>
         <View style={styles.dateBar}>
           <Pressable

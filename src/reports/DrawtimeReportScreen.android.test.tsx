@@ -64,6 +64,8 @@ async function answer(services: TestServices, reply: object) {
   await settle();
 }
 
+const UNREACHABLE = 'The server could not be reached. What is on show has not changed.';
+
 const accepted = (response: unknown = report) => ({ status_code: 200, msg: 'ok', response });
 
 /** The labels of the draw picker's entries and the index of the one shown. */
@@ -132,13 +134,28 @@ describe('DrawtimeReportScreen opening', () => {
     expect(screen.getByTestId('report-busy')).toBeTruthy();
   });
 
-  it('keeps the placeholder and the busy indicator when the draw list fails', async () => {
+  // The busy indicator once stayed up for good after these.
+  it.each<[string, (services: TestServices) => void, string | undefined]>([
+    ['a lost draw list', (services) => services.client.fail(DRAWS), UNREACHABLE],
+    [
+      'an unreadable draw list',
+      (services) => services.client.answer(DRAWS, 200, '<html>proxy</html>'),
+      undefined,
+    ],
+    [
+      'a draw list without a response',
+      (services) => services.client.reply(DRAWS, { status_code: 200, drawtime: [] }),
+      undefined,
+    ],
+  ])('keeps the placeholder and ends the busy indicator after %s', async (_case, end, notice) => {
     const { services } = await open();
-    services.client.fail(DRAWS);
+    end(services);
     await settle();
     expect(picker()).toEqual({ labels: ['R...'], selected: 0 });
-    expect(screen.getByTestId('report-busy')).toBeTruthy();
-    expect(services.log.lines).toEqual([]);
+    expect(screen.queryByTestId('report-busy')).toBeNull();
+    expect(screen.getByTestId('report-empty')).toHaveTextContent('No Data Found');
+    expect(services.platform.toasts.current()).toBe(notice);
+    expect(services.platform.alerts.current()).toBeUndefined();
   });
 
   it('still takes a draw list that arrives after a draw was chosen', async () => {
@@ -212,27 +229,61 @@ describe('choosing a day and a draw', () => {
     expect(picker().selected).toBe(2);
   });
 
-  it('keeps the last report to arrive when replies overtake one another', async () => {
-    const { services } = await openWithDraws();
+  // The older pick's figures once overwrote the newer pick's under the newer pick's draw.
+  it('drops the reply of a pick that a later pick has overtaken, lost or not', async () => {
+    const { services, printer } = await openWithDraws();
     await pickDraw(0);
     await pickDraw(2);
     const [first, second] = services.client.callsTo(REPORT);
-    await act(async () => {
-      second.resolve({ kind: 'reply', reply: accepted({ ...report, sales: '2' }) });
-      first.resolve({ kind: 'reply', reply: accepted({ ...report, sales: '1' }) });
-    });
-    await settle();
-    expect(reportTotalsShown()[0]).toBe('Total Sales: 1');
-  });
-
-  it('logs a transport failure and keeps the busy indicator, without an alert', async () => {
-    const { services } = await openWithDraws();
-    await pickDraw(2);
-    services.client.fail(REPORT);
+    // The overtaken pick's request went out whole.
+    expect(first.body).toContain('"riddleNum":"R-1"');
+    first.reply(accepted({ ...report, sales: '1' }));
     await settle();
     expect(screen.getByTestId('report-busy')).toBeTruthy();
+    second.reply(accepted({ ...report, sales: '2' }));
+    await settle();
+    expect(reportTotalsShown()[0]).toBe('Total Sales: 2');
+    await pickDraw(1);
+    await pickDraw(0);
+    const [, , third, fourth] = services.client.callsTo(REPORT);
+    services.client.fail(REPORT);
+    fourth.reply(accepted({ ...report, sales: '4' }));
+    await settle();
+    expect(third.settled).toBe(true);
+    expect(reportTotalsShown()[0]).toBe('Total Sales: 4');
+    expect(services.platform.toasts.current()).toBeUndefined();
+    await pressAndSettle('report-print');
+    await pressAndSettle('preview-print');
+    await printer.completeAll();
+    expect(printer.issued[1]).toBe('title Riddle R-1\n\r');
+  });
+
+  it('after a lost reply ends the busy indicator, says so once, and puts the pickers back', async () => {
+    const { services } = await openWithDraws();
+    await pickDraw(2);
+    await answer(services, accepted());
+    await pickReportDay(2019, 3, 5);
+    await pickDraw(0);
+    services.client.fail(REPORT, 'Report/dailyDrawSpecific: no reply within 30000 ms');
+    await settle();
+    // The first pick was overtaken: dropped without a notice, the busy indicator still up.
+    expect(screen.getByTestId('report-busy')).toBeTruthy();
+    expect(services.platform.toasts.current()).toBeUndefined();
+    services.client.answer(REPORT, 500, '{"status_code":200,"response":{}}');
+    await settle();
+    expect(screen.queryByTestId('report-busy')).toBeNull();
+    expect(services.platform.toasts.current()).toBe(UNREACHABLE);
+    expect(screen.getByTestId('toast').parent?.props).toMatchObject({
+      role: 'status',
+      accessibilityLiveRegion: 'polite',
+    });
     expect(services.platform.alerts.current()).toBeUndefined();
-    expect(services.log.text()).toContain('network down');
+    expect(services.log.text()).toContain('HTTP status 500');
+    // The figures on show keep the day and the draw they were asked for.
+    expect(reportTotalsShown()[0]).toBe('Total Sales: 350.00');
+    expect(reportDayShown()).toBe('2026-12-23');
+    expect(picker().selected).toBe(2);
+    expect(services.client.callsTo(REPORT)).toHaveLength(3);
   });
 });
 

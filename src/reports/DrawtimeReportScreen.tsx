@@ -18,7 +18,7 @@ export function DrawtimeReportScreen() {
   const entries = useMemo(() => reportEntries(state.response), [state.response]);
   const emptyText = translate('no_data');
   return (
-    <Screen header={<ReportHeader watch={[state, s.link.state]} />} footer={<FooterBar />}>
+    <Screen header={<ReportHeader line={s.balance} />} footer={<FooterBar />}>
       <View style={bands.report}>
         <View style={styles.filterBar}>
           <View style={styles.half}>

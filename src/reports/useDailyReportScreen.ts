@@ -1,9 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type SetStateAction } from 'react';
 
+import { useBalanceLine, useRefreshOnChange } from '../chrome';
 import type { SalesReportReply } from '../api';
 import { calendarDayText, type CalendarDay } from '../platform';
 import { usePrinterLink } from '../printing';
-import { isoDay, readToken, useLiveGuard, useServices } from '../services';
+import { isoDay, useReads, useServices } from '../services';
 import { translate } from '../strings';
 import { dailyReportPrintJob, dailyReportShareText, stepDay, type DayStep } from './report';
 import { share as openShareSheet, SHARE_TITLE } from './share';
@@ -12,7 +13,6 @@ import { useReportPrint } from './useReportPrint';
 export interface DailyReportState {
   /** The report on show, exactly as received; null until the first reply. */
   response: SalesReportReply['response'];
-  token: string;
   /** The day the report on show belongs to; it changes only when a reply arrives. */
   date: string;
   /** Reads the other way round: false while a request is out, true once a reply is in. */
@@ -21,48 +21,53 @@ export interface DailyReportState {
 }
 
 export function useDailyReportScreen() {
-  const { api, store, clock, platform, log } = useServices();
-  const guard = useLiveGuard();
+  const { api, clock, platform } = useServices();
+  const reads = useReads();
   const link = usePrinterLink('dailyReport');
   const printReport = useReportPrint(link, 'daily report');
-  const [state, setState] = useState<DailyReportState>(() => ({
+  const balance = useBalanceLine();
+  useRefreshOnChange(balance, link.state);
+  const [state, setScreenState] = useState<DailyReportState>(() => ({
     response: null,
-    token: '',
     date: isoDay(clock.now()),
     isLoading: false,
     printModalVisible: false,
   }));
+  // Every change of the screen's state asks the header for the balance again.
+  const setState = (next: SetStateAction<DailyReportState>) => {
+    setScreenState(next);
+    balance.refresh();
+  };
   const update = (change: Partial<DailyReportState>) => setState((s) => ({ ...s, ...change }));
 
-  const getDailyReportData = async (date: string, token: string) => {
+  const getDailyReportData = (date: string) => {
     // The totals and the preview go on showing the report held until the reply replaces it.
     update({ isLoading: false });
-    const outcome = await guard(api.dailyReport({ token, date }));
-    if (outcome.kind === 'failure') {
-      log.debug('Daily report request failed', outcome.description);
-      return;
-    }
-    // Whatever the status: the reply's report and its day replace what is on show together,
-    // so the day shown always belongs to the report held.
-    const response = outcome.reply.response;
-    setState((s) => ({ ...s, response, isLoading: true, date }));
+    return reads.run<SalesReportReply>({
+      query: 'Daily report',
+      // The report that arrives last stays on show, with its own day.
+      order: 'arrival',
+      send: () => api.dailyReport({ date }),
+      // Whatever the status: the reply's report and its day replace what is on show together,
+      // so the day shown always belongs to the report held.
+      reply: (reply) => setState((s) => ({ ...s, response: reply.response, date })),
+      // The first reply after several requests already ends the busy indicator, whatever it is.
+      settled: () => update({ isLoading: true }),
+    });
   };
 
   useEffect(() => {
     void (async () => {
-      const token = await guard(readToken(store, log));
-      if (token === null) return;
-      update({ token });
-      await getDailyReportData(isoDay(clock.now()), token);
+      await getDailyReportData(isoDay(clock.now()));
     })();
     // Once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const onDateChangeForward = (direction: DayStep) =>
-    getDailyReportData(stepDay(state.date, direction), state.token);
+    getDailyReportData(stepDay(state.date, direction));
 
-  const onDatePicked = (day: CalendarDay) => getDailyReportData(calendarDayText(day), state.token);
+  const onDatePicked = (day: CalendarDay) => getDailyReportData(calendarDayText(day));
 
   const setPrintModalVisible = (visible: boolean) => update({ printModalVisible: visible });
 
@@ -76,6 +81,7 @@ export function useDailyReportScreen() {
   return {
     state,
     link,
+    balance,
     getDailyReportData,
     onDateChangeForward,
     onDatePicked,

@@ -1,17 +1,18 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type SetStateAction } from 'react';
 
+import { useBalanceLine, useRefreshOnChange } from '../chrome';
 import {
-  isStatus200,
   memberOf,
   valueText,
   type DownlineReportRow,
   type DrawInfo,
+  type GetDrawsReply,
   type NumOrText,
   type SalesReportReply,
 } from '../api';
 import { calendarDayText, selectedIndex, type CalendarDay } from '../platform';
 import { usePrinterLink } from '../printing';
-import { isoDay, readToken, useLiveGuard, useServices } from '../services';
+import { isoDay, useReads, useServices } from '../services';
 import { translate } from '../strings';
 import { drawPickerItems, drawtimeReportPrintJob, drawtimeReportShareText } from './report';
 import { share as openShareSheet, SHARE_TITLE } from './share';
@@ -26,7 +27,6 @@ export interface DrawtimeReportState {
   riddle: DrawInfo[];
   /** The draw chosen, sent as `riddleNum`. */
   riddleNum: NumOrText;
-  token: string;
   /** The day chosen; it changes at once, before its report arrives. */
   date: string;
   /** Reads the other way round: false while a request is out, true once an answer is in. */
@@ -48,40 +48,49 @@ const isNumOrText = (value: unknown): value is NumOrText =>
   typeof value === 'number' || typeof value === 'string';
 
 export function useDrawtimeReportScreen() {
-  const { api, store, clock, platform, log } = useServices();
-  const guard = useLiveGuard();
+  const { api, clock, platform } = useServices();
+  const reads = useReads();
   const link = usePrinterLink('drawtimeReport');
   const printReport = useReportPrint(link, 'drawtime report');
-  const [state, setState] = useState<DrawtimeReportState>(() => ({
+  const balance = useBalanceLine();
+  useRefreshOnChange(balance, link.state);
+  const [state, setScreenState] = useState<DrawtimeReportState>(() => ({
     response: null,
     total: null,
     riddle: [],
     riddleNum: 1,
-    token: '',
     date: isoDay(clock.now()),
     isLoading: false,
     printModalVisible: false,
     reportFor: null,
   }));
+  // Every change of the screen's state asks the header for the balance again.
+  const setState = (next: SetStateAction<DrawtimeReportState>) => {
+    setScreenState(next);
+    balance.refresh();
+  };
   const update = (change: Partial<DrawtimeReportState>) => setState((s) => ({ ...s, ...change }));
 
-  const getRiddle = async () => {
-    const token = await guard(readToken(store, log));
-    if (token === null) return;
-    setState((s) => ({ ...s, token, isLoading: false }));
-    const outcome = await guard(api.getDraws({ token, date: isoDay(clock.now()) }));
-    // Without the list the picker keeps its placeholder and a pick still sends a draw.
-    if (outcome.kind === 'failure') return;
-    const { reply } = outcome;
-    const response = reply.response;
-    if (response === null || typeof response !== 'object') return;
-    const riddleNumber = memberOf(response, 'riddle_number');
-    setState((s) => ({
-      ...s,
-      riddle: Array.isArray(reply.drawtime) ? reply.drawtime : s.riddle,
-      riddleNum: isNumOrText(riddleNumber) ? riddleNumber : s.riddleNum,
-      isLoading: true,
-    }));
+  const getRiddle = () => {
+    update({ isLoading: false });
+    return reads.run<GetDrawsReply>({
+      query: 'Draw list',
+      order: 'arrival',
+      send: () => api.getDraws({ date: isoDay(clock.now()) }),
+      // Whatever the status. Without the list the picker keeps its placeholder and a pick still
+      // sends a draw.
+      reply: (reply) => {
+        const response = reply.response;
+        if (response === null || typeof response !== 'object') return;
+        const riddleNumber = memberOf(response, 'riddle_number');
+        setState((s) => ({
+          ...s,
+          riddle: Array.isArray(reply.drawtime) ? reply.drawtime : s.riddle,
+          riddleNum: isNumOrText(riddleNumber) ? riddleNumber : s.riddleNum,
+        }));
+      },
+      settled: () => update({ isLoading: true }),
+    });
   };
 
   useEffect(() => {
@@ -92,24 +101,35 @@ export function useDrawtimeReportScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const fetchReport = async (date: string, riddleNum: NumOrText) => {
-    const outcome = await guard(api.drawReport({ token: state.token, date, riddleNum }));
-    if (outcome.kind === 'failure') {
-      log.debug('Draw report request failed', outcome.description);
-      return;
-    }
-    const { reply } = outcome;
+  const fetchReport = (date: string, riddleNum: NumOrText) => {
     const reportFor = { date, riddleNum };
-    if (!isStatus200(reply.status_code)) {
-      // The server has no report for the day and draw on show: the figures of another day or
-      // draw must not stay under them.
-      setState((s) => ({ ...s, response: null, total: null, isLoading: true, reportFor }));
-      platform.alert(translate('no_data'), valueText(reply.msg), [{ text: translate('ok') }]);
-      return;
-    }
-    const report = reply.response;
-    const rows = memberOf(report, 'downline_report') as DrawtimeReportState['response'];
-    setState((s) => ({ ...s, response: rows, total: report, isLoading: true, reportFor }));
+    return reads.run<SalesReportReply>({
+      query: 'Draw report',
+      // The reply of a pick that a later pick has overtaken would put one draw's figures under
+      // another's label: only the latest pick's counts.
+      order: 'latest',
+      send: () => api.drawReport({ date, riddleNum }),
+      reply: (reply, kind) => {
+        if (kind === 'refused') {
+          // The server has no report for the day and draw on show: the figures of another day
+          // or draw must not stay under them.
+          setState((s) => ({ ...s, response: null, total: null, reportFor }));
+          platform.alert(translate('no_data'), valueText(reply.msg), [{ text: translate('ok') }]);
+          return;
+        }
+        const report = reply.response;
+        const rows = memberOf(report, 'downline_report') as DrawtimeReportState['response'];
+        setState((s) => ({ ...s, response: rows, total: report, reportFor }));
+      },
+      settled: () => update({ isLoading: true }),
+      // The pickers go back to the day and draw of the report on show.
+      lost: () =>
+        setState((s) =>
+          s.reportFor === null
+            ? s
+            : { ...s, date: s.reportFor.date, riddleNum: s.reportFor.riddleNum },
+        ),
+    });
   };
 
   const changeDate = (date: string) => {
@@ -147,6 +167,7 @@ export function useDrawtimeReportScreen() {
   return {
     state,
     link,
+    balance,
     getRiddle,
     changeDate,
     changeRiddle,

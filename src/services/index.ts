@@ -4,6 +4,7 @@ export { GROUPS, type GroupKey, type Navigation } from './navigation';
 export * from './printerBridge';
 export { ServicesProvider, useServices, type Services } from './services';
 export {
+  createSessionApi,
   MemoryBackend,
   readToken,
   SessionStore,
@@ -11,5 +12,11 @@ export {
   type StoreKey,
 } from './store';
 export { useLiveGuard } from './useLiveGuard';
-export { useMoneyActions, type MoneyActions } from './useMoneyActions';
+export {
+  useMoneyActions,
+  type MoneyAction,
+  type MoneyActions,
+  type MoneyOutcome,
+} from './useMoneyActions';
+export { useReads, type Read, type ReadOrder, type Reads } from './useReads';
 export { useStableHandler } from './useStableHandler';

@@ -1,3 +1,4 @@
+import { createApi, type ApiClient } from '../api';
 import type { DebugLog } from '../platform';
 
 /**
@@ -104,6 +105,11 @@ export async function readToken(store: SessionStore, log?: DebugLog): Promise<st
     log?.error('The stored session record is not JSON');
     return null;
   }
+}
+
+/** The server's operations over `client`, each carrying the token of the session `store` holds. */
+export function createSessionApi(client: ApiClient, store: SessionStore, log: DebugLog) {
+  return createApi(client, () => readToken(store, log));
 }
 
 /** A backend in memory: the browser's home for the session record, and the tests' store. */

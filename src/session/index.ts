@@ -3,10 +3,4 @@ export { plainBackend, secureBackend } from './backends';
 // The current language is kept with the string tables and the store with the services; both
 // are still reached through here as well, by the names they have always had.
 export { currentLanguage, setCurrentLanguage, type LanguageCode } from '../strings';
-export {
-  MemoryBackend,
-  readToken,
-  SessionStore,
-  type KeyValueBackend,
-  type StoreKey,
-} from '../services';
+export { MemoryBackend, SessionStore, type KeyValueBackend, type StoreKey } from '../services';

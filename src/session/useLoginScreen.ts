@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { isStatus200, memberOf, valueText } from '../api';
+import { memberOf, valueText } from '../api';
 import { APP_ID, type StoreKey, useLiveGuard, useServices, VERSION_NUMBER } from '../services';
 import { setCurrentLanguage } from '../strings';
 
@@ -69,12 +69,14 @@ export function useLoginScreen() {
   useEffect(() => {
     const checkVersion = async () => {
       const outcome = await guard(api.checkVersion({ version: VERSION_NUMBER, app_id: APP_ID }));
-      if (outcome.kind === 'failure') {
+      if (outcome.kind === 'lost') {
         log.debug('Version check failed', outcome.description);
         return;
       }
-      if (isStatus200(outcome.reply.status_code)) return;
-      update({ url: valueText(outcome.reply.link), modalVisible: true });
+      if (outcome.kind === 'answered') return;
+      // Refused, also without a status, or unreadable: this version may no longer be used.
+      const link = outcome.kind === 'refused' ? outcome.reply.link : undefined;
+      update({ url: valueText(link), modalVisible: true });
     };
 
     const checkLanguage = async () => {
@@ -117,19 +119,21 @@ export function useLoginScreen() {
     const request = { login: state.login, password: state.password, language: state.language };
     update({ loading: true, buttonDisable: true });
     const outcome = await guard(api.agentLogin(request));
-    if (outcome.kind === 'failure') {
+    if (outcome.kind === 'lost') {
       log.debug('Login request failed', outcome.description);
       update({ loading: false, buttonDisable: false });
       platform.alert('Error', UNREACHABLE_MESSAGE, [{ text: 'OK' }]);
       return;
     }
-    const { reply } = outcome;
     update({ buttonDisable: false });
-    if (!isStatus200(reply.status_code)) {
+    if (outcome.kind !== 'answered') {
+      // An unreadable reply is a refusal without a message.
+      const msg = outcome.kind === 'refused' ? outcome.reply.msg : '';
       update({ loading: false });
-      platform.alert('Error', valueText(reply.msg), [{ text: 'OK' }]);
+      platform.alert('Error', valueText(msg), [{ text: 'OK' }]);
       return;
     }
+    const { reply } = outcome;
     const userDetails = memberOf(reply.response, 'userDetails');
     if (userDetails === null || typeof userDetails !== 'object') {
       // Without a session record nothing after login could work; say so instead of opening

@@ -67,6 +67,10 @@ export const bm: Omit<Translations, 'question'> = {
     'Pesanan telah diterima, tetapi tiketnya tidak dapat dibaca. Cari tiket itu dalam Sejarah sebelum memesan lagi.',
   outcome_unknown:
     'Tiada jawapan daripada pelayan. Semak senarai untuk melihat sama ada ia telah dilakukan sebelum mencuba lagi.',
+  server_unreachable: 'Pelayan tidak dapat dihubungi. Apa yang dipaparkan tidak berubah.',
+  action_under_way:
+    'Sila tunggu: satu lagi tindakan ke atas ejen atau tiket yang sama masih berjalan.',
+  amount_invalid: 'Taipkan jumlah dengan angka sahaja, contohnya 50 atau 12.5.',
   date: 'Tarikh',
   order: 'Beli',
   guide: 'PANDUAN',

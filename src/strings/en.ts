@@ -67,6 +67,9 @@ export const en = {
     'The order was accepted, but its ticket could not be read. Find the ticket in the History before ordering again.',
   outcome_unknown:
     'No reply came from the server. Check the list to see whether it was done before trying again.',
+  server_unreachable: 'The server could not be reached. What is on show has not changed.',
+  action_under_way: 'Please wait: another action on the same agent or ticket is still under way.',
+  amount_invalid: 'Type the amount in digits only, for example 50 or 12.5.',
   date: 'Date',
   order: 'ORDER',
   guide: 'GUIDE',

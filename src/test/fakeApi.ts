@@ -1,4 +1,4 @@
-import type { ApiClient, PostOptions, PostOutcome } from '../api';
+import { judgeBody, judgeReply, type ApiClient, type PostOptions, type PostOutcome } from '../api';
 
 export interface FakeCall {
   /** The path with any leading "/" removed, as the address is built. */
@@ -11,6 +11,8 @@ export interface FakeCall {
   options: PostOptions;
   settled: boolean;
   resolve(outcome: PostOutcome<object>): void;
+  /** Answers with a decoded 2xx body, judged as the client judges one. */
+  reply(reply: unknown): void;
 }
 
 /**
@@ -37,6 +39,7 @@ export class FakeApiClient implements ApiClient {
           call.settled = true;
           resolve(outcome as PostOutcome<R>);
         },
+        reply: (reply) => call.resolve(judgeBody(call.path, reply)),
       };
       this.calls.push(call);
     });
@@ -59,17 +62,27 @@ export class FakeApiClient implements ApiClient {
     return call;
   }
 
-  /** Answers the oldest pending call to `path` with `reply`. */
-  reply(path: string, reply: object): FakeCall {
+  /**
+   * Answers the oldest pending call to `path` with `reply` as a decoded 2xx body, judged as the
+   * client judges one: answered, refused (also without a status), or unreadable (not an object).
+   */
+  reply(path: string, reply: unknown): FakeCall {
     const call = this.take(path);
-    call.resolve({ kind: 'reply', reply });
+    call.reply(reply);
     return call;
   }
 
-  /** Ends the oldest pending call to `path` with a transport failure. */
+  /** Answers the oldest pending call to `path` with an HTTP status and a body's text. */
+  answer(path: string, httpStatus: number, text: string): FakeCall {
+    const call = this.take(path);
+    call.resolve(judgeReply(path, httpStatus, text));
+    return call;
+  }
+
+  /** Ends the oldest pending call to `path` without a reply (a network error, the time limit). */
   fail(path: string, description = 'network down'): FakeCall {
     const call = this.take(path);
-    call.resolve({ kind: 'failure', description });
+    call.resolve({ kind: 'lost', description });
     return call;
   }
 }

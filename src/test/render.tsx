@@ -4,9 +4,9 @@ import { act, cleanup, render, screen } from '@testing-library/react-native';
 import type { TestInstance } from 'test-renderer';
 import type { ReactElement } from 'react';
 
-import { createApi } from '../api';
 import {
   type Clock,
+  createSessionApi,
   type GroupKey,
   MemoryBackend,
   type Navigation,
@@ -166,16 +166,18 @@ export function createTestServices(options: TestOptions = {}): TestServices {
     if (value !== undefined) (key === 'user' ? secure : plain).values.set(key, value);
   }
   const now = options.now ?? new Date(2026, 11, 23, 9, 30);
+  const store = new SessionStore(plain, secure);
+  const log = new RecordingLog();
   return {
     client,
     plain,
     secure,
-    api: createApi(client),
-    store: new SessionStore(plain, secure),
+    api: createSessionApi(client, store, log),
+    store,
     printer: options.printer ?? noPrinter,
     clock: options.clock ?? { now: () => now },
     platform: createFakePlatform(options.os),
-    log: new RecordingLog(),
+    log,
     navigation: new RecordingNavigation(),
   };
 }
