@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { afterLogin, subscribeAfterLogin } from './laterModules';
 
@@ -12,23 +12,12 @@ export function PaperAside() {
   const Paper = module?.PaperAside;
   const radio = module?.simulatedRadio;
   return (
-    <ScrollView
-      testID="paper-aside"
-      horizontal
-      style={styles.aside}
-      contentContainerStyle={styles.papers}
-    >
+    <View testID="paper-aside" style={styles.aside}>
       {Paper && radio && <Paper radio={radio} />}
-    </ScrollView>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  aside: { flex: 1, backgroundColor: '#eceff1' },
-  papers: {
-    flexDirection: 'row',
-    padding: 12,
-    gap: 12,
-    alignItems: 'flex-start',
-  },
+  aside: { flex: 1, backgroundColor: '#eceff1', overflow: 'hidden' },
 });
