@@ -119,13 +119,7 @@ test("the simulated printer's switches: nothing printed without paper or with th
   orderId = await placeOrder(page);
   await flip(page, 'silent');
   await page.getByTestId('receipt-print').click();
-  await printer(page).getByText(orderId, { exact: true }).waitFor();
-  await page.waitForFunction((id) => {
-    const lines = [...document.querySelectorAll('[data-testid="paper-line"]')].map(
-      (line) => line.textContent,
-    );
-    return lines.slice(lines.lastIndexOf(id)).some((line) => line.startsWith('Total('));
-  }, orderId);
+  await ticketPrinted(page, orderId);
   await flip(page, 'silent');
 
   // The roll ends right after the ticket's first line has printed.
@@ -151,12 +145,7 @@ test("the simulated printer's switches: nothing printed without paper or with th
   // Paper loaded: the same ticket prints again, whole, and then only once.
   await flip(page, 'paperOut');
   await page.getByTestId('receipt-print').click();
-  await page.waitForFunction((id) => {
-    const lines = [...document.querySelectorAll('[data-testid="paper-line"]')].map(
-      (line) => line.textContent,
-    );
-    return lines.slice(lines.lastIndexOf(id)).some((line) => line.startsWith('Total('));
-  }, orderId);
+  await ticketPrinted(page, orderId);
   await page.getByTestId('receipt-print').click();
   await expectAlert(page, 'Can only print once');
   // With the 58 mm paper full of tickets.

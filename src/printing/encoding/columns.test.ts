@@ -1,5 +1,5 @@
 import type { Alignment } from '../../services';
-import { layoutColumns, textCells } from './columns';
+import { isFigure, layoutColumns, textCells } from './columns';
 
 const rows = (widths: number[], alignments: Alignment[], texts: string[], paper?: number) =>
   layoutColumns(widths, alignments, texts, paper).split('\n\r').slice(0, -1);
@@ -172,5 +172,26 @@ describe('layoutColumns', () => {
     expect(rows([16, 16], [0, 2], ['Total Sales', '100.5'], 32)).toEqual([
       'Total Sales' + ' '.repeat(16) + '100.5',
     ]);
+  });
+});
+
+describe('what reads as a figure, and so is never cut', () => {
+  it.each([
+    ['1234567.50', true],
+    ['-12345.50', true],
+    ['+5', true],
+    ['12,345.5', true],
+    ['.5', true],
+    // A JSON number as large as 10^21 prints with an exponent.
+    ['1e+21', true],
+    ['0', true],
+    ['', false],
+    ['-', false],
+    ['12345A7', false],
+    ['12-34', false],
+    ['1.2.3', false],
+    ['Tan 5', false],
+  ])('%p: %p', (text, expected) => {
+    expect(isFigure(text)).toBe(expected);
   });
 });
