@@ -332,6 +332,21 @@ describe('an answer that comes after its question gave up', () => {
     expect(answers).toEqual([0x12, 0x12]);
   });
 
+  it('does not take a byte that is no status for the late answer', async () => {
+    native.statusAnswer = (n) => (n === 2 ? 0x32 : 0x12);
+    native.statusDelayMs = (n) => (n === 2 ? 800 : 300);
+    const link = await linked('FF:05');
+    const first = ask(link, 2);
+    await jest.advanceTimersByTimeAsync(LIMIT);
+    await expect(first).resolves.toBeNull();
+    const next = ask(link, 4);
+    // XOFF, as a printer with flow control sends it while its buffer fills.
+    await jest.advanceTimersByTimeAsync(100);
+    DeviceEventEmitter.emit('DEVICE_READ@FF:05', { data: btoa('\x13'), timestamp: '' });
+    await jest.advanceTimersByTimeAsync(2 * LIMIT);
+    await expect(next).resolves.toBe(0x12);
+  });
+
   it('drops a byte that comes while no question waits', async () => {
     native.statusAnswer = () => 0x12;
     const link = await linked('FF:02');

@@ -1,3 +1,5 @@
+import { isStatusByte } from '../encoding';
+
 /**
  * The status questions put to one printer link and the bytes that come back on it.
  *
@@ -8,6 +10,7 @@
  * answer of the next question. So the next question waits until the owed byte has come in (and
  * been dropped), or until the link has stayed quiet for another time limit, which writes the
  * debt off: a printer that does not answer one kind of question still gets asked the others.
+ * A byte without the fixed bits of a status (flow control, a stray byte) answers nothing.
  */
 export interface StatusLine {
   /** Bytes from the printer, in the order they arrived. */
@@ -62,6 +65,7 @@ export function createStatusLine(): StatusLine {
   return {
     hear(bytes) {
       for (let i = 0; i < bytes.length; i += 1) {
+        if (!isStatusByte(bytes[i])) continue;
         if (owed) {
           owed.settle();
         } else if (waiting) {
