@@ -29,7 +29,8 @@ test('the demo agent signs in, sees the balance from the server, and logs out', 
 test("a wrong password is refused with the server's message", async () => {
   const { page } = await openApp(stack.browser, stack.server);
   await signIn(page, { password: 'wrong' });
-  await page.getByText('Error', { exact: true }).waitFor();
+  // The alert's title; the simulated printers beside the app have a switch named so too.
+  await page.getByTestId('alert').getByText('Error', { exact: true }).waitFor();
   await page.getByText('OK', { exact: true }).click();
   await page.getByText('Login', { exact: true }).waitFor();
 });

@@ -8,6 +8,8 @@ const stack = browserStack();
 const PAPER_OUT = 'The printer is out of paper. Load paper, then print again.';
 const COVER_OPEN = "The printer's cover is open. Close it, then print again.";
 const RAN_OUT = 'The paper ran out while the ticket was printing';
+const IN_ERROR = 'The printer reports an error';
+const SWITCHES = ['paperOut', 'coverOpen', 'silent', 'error', 'late'];
 
 // The 58 mm printer, the paired one, is the first beside the app.
 const printer = (page) => page.getByTestId('simulated-printer').first();
@@ -40,6 +42,33 @@ async function placeOrder(page) {
   return (await page.getByTestId('receipt-order_id-value').textContent()).trim();
 }
 
+async function connectFromReceipt(page) {
+  await page.getByTestId('receipt-dialog').getByText('Scan', { exact: true }).click();
+  const devices = page.getByTestId('device-dialog');
+  await devices.getByText('Virtual Printer 58').first().click();
+  await devices.getByText(/Connected:\s*Virtual Printer 58/).waitFor();
+  await devices.getByText('Close', { exact: true }).click();
+  await devices.waitFor({ state: 'hidden' });
+}
+
+/**
+ * Waits until the paper shows the whole ticket of `orderId` and has stopped growing: the lines
+ * after the total (the lucky numbers, the message) are out too, and the print is over.
+ */
+async function ticketPrinted(page, orderId) {
+  await page.waitForFunction((id) => {
+    const lines = [...document.querySelectorAll('[data-testid="paper-line"]')].map(
+      (line) => line.textContent,
+    );
+    const from = lines.lastIndexOf(id);
+    return from >= 0 && lines.slice(from).some((line) => line.startsWith('Total('));
+  }, orderId);
+  const count = () => page.getByTestId('paper-line').count();
+  for (let last = -1, now = await count(); now !== last; last = now, now = await count()) {
+    await page.waitForTimeout(500);
+  }
+}
+
 async function closeReceipt(page) {
   await page.getByTestId('receipt-close').click();
   await page.getByTestId('receipt-dialog').waitFor({ state: 'hidden' });
@@ -59,12 +88,7 @@ test("the simulated printer's switches: nothing printed without paper or with th
   let orderId = await placeOrder(page);
 
   // Connect the paired printer from the ticket's Scan button.
-  await page.getByTestId('receipt-dialog').getByText('Scan', { exact: true }).click();
-  const devices = page.getByTestId('device-dialog');
-  await devices.getByText('Virtual Printer 58').first().click();
-  await devices.getByText(/Connected:\s*Virtual Printer 58/).waitFor();
-  await devices.getByText('Close', { exact: true }).click();
-  await devices.waitFor({ state: 'hidden' });
+  await connectFromReceipt(page);
 
   for (const [which, message] of [
     ['paperOut', PAPER_OUT],
@@ -95,13 +119,7 @@ test("the simulated printer's switches: nothing printed without paper or with th
   orderId = await placeOrder(page);
   await flip(page, 'silent');
   await page.getByTestId('receipt-print').click();
-  await printer(page).getByText(orderId, { exact: true }).waitFor();
-  await page.waitForFunction((id) => {
-    const lines = [...document.querySelectorAll('[data-testid="paper-line"]')].map(
-      (line) => line.textContent,
-    );
-    return lines.slice(lines.lastIndexOf(id)).some((line) => line.startsWith('Total('));
-  }, orderId);
+  await ticketPrinted(page, orderId);
   await flip(page, 'silent');
 
   // The roll ends right after the ticket's first line has printed.
@@ -127,14 +145,11 @@ test("the simulated printer's switches: nothing printed without paper or with th
   // Paper loaded: the same ticket prints again, whole, and then only once.
   await flip(page, 'paperOut');
   await page.getByTestId('receipt-print').click();
-  await page.waitForFunction((id) => {
-    const lines = [...document.querySelectorAll('[data-testid="paper-line"]')].map(
-      (line) => line.textContent,
-    );
-    return lines.slice(lines.lastIndexOf(id)).some((line) => line.startsWith('Total('));
-  }, orderId);
+  await ticketPrinted(page, orderId);
   await page.getByTestId('receipt-print').click();
   await expectAlert(page, 'Can only print once');
+  // With the 58 mm paper full of tickets.
+  await switchesInView(page, 'tickets');
   assert.deepEqual(errors, []);
 });
 
@@ -190,6 +205,88 @@ test('an 80 mm printer prints the daily report across 48 cells, every column in 
   }
   for (const line of at80) assert.ok(line.length <= 48, `"${line}" is wider than the paper`);
   await screenshot(page, 'report-80mm');
+  // With the 80 mm paper holding the report.
+  await switchesInView(page, 'report');
 
+  assert.deepEqual(errors, []);
+});
+
+test('a printer in error prints nothing and keeps the allowance; one that answers late prints the ticket once', async () => {
+  const { page, errors } = await openApp(stack.browser, stack.server.url);
+  await signIn(page);
+  await page.getByText('Buy Bet').click();
+  let orderId = await placeOrder(page);
+  await connectFromReceipt(page);
+
+  await flip(page, 'error');
+  const before = await paperLines(page);
+  await page.getByTestId('receipt-print').click();
+  await expectAlert(page, IN_ERROR);
+  assert.deepEqual(await paperLines(page), before, 'nothing is printed in error');
+  await screenshot(page, 'printer-status-error');
+  // Put right: the allowance was kept, and the ticket prints, once.
+  await flip(page, 'error');
+  await page.getByTestId('receipt-print').click();
+  await ticketPrinted(page, orderId);
+  await page.getByTestId('receipt-print').click();
+  await expectAlert(page, 'Can only print once');
+
+  // Every answer comes after its question gave up: the ticket prints once, whole.
+  await closeReceipt(page);
+  orderId = await placeOrder(page);
+  await flip(page, 'late');
+  await page.getByTestId('receipt-print').click();
+  await ticketPrinted(page, orderId);
+  await page.getByTestId('receipt-print').click();
+  await expectAlert(page, 'Can only print once');
+  const lines = await paperLines(page);
+  assert.equal(lines.filter((line) => line === orderId).length, 1, 'the ticket printed once');
+  await flip(page, 'late');
+  assert.deepEqual(errors, []);
+});
+
+const WINDOWS = [
+  [1000, 700],
+  [720, 700],
+];
+
+/**
+ * Sets the window to each of a laptop's sizes and checks that each printer's box starts with
+ * its name and that all its switches, and its paper, lie inside the window.
+ */
+async function switchesInView(page, label) {
+  for (const [width, height] of WINDOWS) {
+    await page.setViewportSize({ width, height });
+    const printers = page.getByTestId('simulated-printer');
+    await printers.nth(1).waitFor();
+    // The aside measures its room once the window has its new size, and lays out again.
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+    await screenshot(page, `printers-${label}-${width}`);
+    assert.equal(await printers.count(), 2);
+    for (let i = 0; i < 2; i += 1) {
+      const box = printers.nth(i);
+      const caption = (await box.locator(':scope > *').first().textContent()).trim();
+      assert.equal(caption, i === 0 ? 'Virtual Printer 58' : 'Virtual Printer 80');
+      for (const which of SWITCHES) {
+        const control = box.getByTestId(`printer-switch-${which}`);
+        const { x, y, width: w, height: h } = await control.boundingBox();
+        const where = `${width} x ${height}: ${caption}'s ${which} at ${[x, y, w, h].map(Math.round)}`;
+        assert.ok(x >= 0 && y >= 0 && x + w <= width && y + h <= height, `${where} is cut off`);
+        assert.ok(w >= 48 && h >= 48, `${where} is smaller than a touch target`);
+      }
+      const paper = await box.getByTestId('printer-paper').boundingBox();
+      assert.ok(
+        paper.x >= 0 && paper.x + paper.width <= width && paper.y + paper.height <= height,
+        `${width} x ${height}: ${caption}'s paper is cut off`,
+      );
+    }
+  }
+}
+
+test("both printers' switches are in view in a laptop's window, each printer's name first in its box", async () => {
+  const { page, errors } = await openApp(stack.browser, stack.server.url);
+  await switchesInView(page, 'empty');
   assert.deepEqual(errors, []);
 });

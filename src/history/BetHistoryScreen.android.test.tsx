@@ -897,6 +897,11 @@ describe('print', () => {
       'coverOpen',
       "The printer's cover is open. Close it, then print again.",
     ],
+    [
+      'in error',
+      'error',
+      'The printer reports an error (jammed paper, an overheated head or a fault). Clear the paper or let it cool, or switch it off and on, then print again.',
+    ],
   ] as const)(
     'with the printer %s names the cause and prints nothing',
     async (_, status, message) => {

@@ -412,6 +412,9 @@ describe('print', () => {
 describe("the printer's status around the ticket's one print", () => {
   const PAPER_OUT = 'WarningThe printer is out of paper. Load paper, then print again.OK';
   const COVER_OPEN = "WarningThe printer's cover is open. Close it, then print again.OK";
+  const IN_ERROR =
+    'WarningThe printer reports an error (jammed paper, an overheated head or a fault). ' +
+    'Clear the paper or let it cool, or switch it off and on, then print again.OK';
   const RAN_OUT =
     'WarningThe paper ran out while the ticket was printing, so it did not print whole. ' +
     'Load paper, then print the ticket again.OK';
@@ -425,6 +428,7 @@ describe("the printer's status around the ticket's one print", () => {
   it.each<[string, PrinterStatus, string]>([
     ['out of paper', 'paperEnd', PAPER_OUT],
     ['with its cover open', 'coverOpen', COVER_OPEN],
+    ['in error', 'error', IN_ERROR],
   ])(
     'with the printer %s prints nothing, names the cause, and keeps the allowance',
     async (_, status, alert) => {

@@ -25,7 +25,12 @@ export {
   type PrinterLinkState,
   type PrinterLinkVariant,
 } from './link';
-export { PrinterError, type PrinterErrorCode, type PrinterRadio } from './radios';
+export {
+  PrinterError,
+  type PrinterConnection,
+  type PrinterErrorCode,
+  type PrinterRadio,
+} from './radios';
 // The simulated printer has its own folder, reached only from the browser forms in here and from
 // tests, so that the phone's bundle leaves it out; the browser's aside comes through ./jobs.
 export type { SimulatedRadio } from './simulator';

@@ -2,17 +2,13 @@ import {
   EscPosBridge,
   runPrintJob,
   type PaperWidth,
-  type PrinterBridge,
+  type PrinterConnection,
   type PrinterRadio,
 } from '../printing';
-import {
-  createSimulatedRadio,
-  VIRTUAL_PRINTER_58,
-  VIRTUAL_PRINTER_80,
-} from '../printing/simulator';
 import { dailyReportPrintJob } from './report';
 
-// Long names with and without blanks, a Chinese one, amounts longer than their columns.
+// Long names with and without blanks, a Chinese one, figures longer than their columns and
+// negative ones.
 const report = {
   sales: '1234567.50',
   commission: '-12345.50',
@@ -32,96 +28,267 @@ const report = {
   },
 };
 
-/** The paper's cells of one line: a Chinese character fills two. */
-function cells(text: string): string[] {
-  return [...text].flatMap((char) => (/[\u2e80-\uffef]/.test(char) ? [char, ''] : [char]));
+/** A radio that keeps every byte written, as a phone's takes every printer for 58 mm. */
+function recordingRadio(): { radio: PrinterRadio; bytes: number[] } {
+  const bytes: number[] = [];
+  const connection: PrinterConnection = {
+    address: 'AA:01',
+    paperColumns: 32,
+    write: async (chunk) => void bytes.push(...chunk),
+    ask: async () => null,
+    onLost: () => ({ remove: () => undefined }),
+    release: () => undefined,
+  };
+  const radio: PrinterRadio = {
+    isAvailable: async () => true,
+    isEnabled: async () => true,
+    requestEnable: async () => true,
+    bondedDevices: async () => [],
+    discover: async () => [],
+    connect: async () => connection,
+  };
+  return { radio, bytes };
 }
 
-const slice = (line: string, from: number, to: number) =>
-  cells(line).slice(from, to).join('').trim();
+// The commands a report may carry and how many bytes each takes after its first: ESC @, ESC a n,
+// ESC E n, ESC G n, ESC t n, ESC M n, GS ! n, FS & and FS . Anything else fails the reading.
+const COMMANDS: Record<number, Record<number, number>> = {
+  0x1b: { 0x40: 1, 0x61: 2, 0x45: 2, 0x47: 2, 0x74: 2, 0x4d: 2 },
+  0x1d: { 0x21: 2 },
+  0x1c: { 0x26: 1, 0x2e: 1 },
+};
+
+/** One word on the paper: the cell it starts in and its text. */
+type Word = [number, string];
 
 /**
- * Prints the report, noting which paper lines each table row took. With a paper width set, the
- * radio takes every printer for a 58 mm one, as the phone's does, and the setting decides.
+ * The paper as a printer in Chinese mode prints these bytes, read here apart from the app's
+ * own decoder: commands skipped, each line cut at "\n\r", and every character placed by its
+ * bytes, one cell for a single byte and two for a GBK pair. Each line is read as its words.
  */
-async function printReport(device: typeof VIRTUAL_PRINTER_58, setting?: PaperWidth) {
-  const radio = createSimulatedRadio();
-  const phoneLike: PrinterRadio = {
-    ...radio,
-    connect: async (address) => ({ ...(await radio.connect(address)), paperColumns: 32 }),
+function readPaper(bytes: number[]): Word[][] {
+  const gbk = new TextDecoder('gbk', { fatal: true });
+  const lines: Word[][] = [];
+  let words: Word[] = [];
+  let cell = 0;
+  let word: Word | null = null;
+  const endWord = () => {
+    if (word) words.push(word);
+    word = null;
   };
-  const bridge = new EscPosBridge(setting === undefined ? radio : phoneLike);
-  await bridge.connect(device.address!);
-  if (setting !== undefined) await bridge.setPaperWidth(setting);
-  const paper = radio.printer(device.address!).decoder.lines;
-  const rows: { texts: string[]; lines: string[] }[] = [];
-  let printed = 0;
-  const noting: PrinterBridge = Object.create(bridge);
-  noting.printText = (text, options) =>
-    bridge.printText(text, options).then(() => void (printed = paper.length));
-  noting.printColumns = (widths, alignments, texts, options) =>
-    bridge.printColumns(widths, alignments, texts, options).then(() => {
-      rows.push({ texts, lines: paper.slice(printed).map((line) => line.text) });
-      printed = paper.length;
-    });
-  expect(
-    await runPrintJob(
-      noting,
-      dailyReportPrintJob(report, (key) => key),
-    ),
-  ).toBe(true);
-  return { rows, paper };
+  for (let i = 0; i < bytes.length;) {
+    const byte = bytes[i];
+    if (byte in COMMANDS) {
+      const length = COMMANDS[byte][bytes[i + 1]];
+      if (length === undefined) throw new Error(`Unknown command ${byte} ${bytes[i + 1]} at ${i}`);
+      i += 1 + length;
+    } else if (byte === 0x0a && bytes[i + 1] === 0x0d) {
+      endWord();
+      lines.push(words);
+      words = [];
+      cell = 0;
+      i += 2;
+    } else if (byte === 0x20) {
+      endWord();
+      cell += 1;
+      i += 1;
+    } else {
+      const size = byte >= 0x81 ? 2 : 1;
+      if (byte < 0x20) throw new Error(`Control byte ${byte} at ${i}`);
+      const char = gbk.decode(Uint8Array.from(bytes.slice(i, i + size)));
+      word ??= [cell, ''];
+      word[1] += char;
+      cell += size;
+      i += size;
+    }
+  }
+  if (cell > 0 || words.length > 0) throw new Error('The last line has no line end');
+  return lines;
 }
 
-describe('a report on the paper, column by column', () => {
-  it.each<[string, typeof VIRTUAL_PRINTER_58, PaperWidth | undefined, number, number[]]>([
-    ['58 mm', VIRTUAL_PRINTER_58, undefined, 32, [0, 6, 12, 18, 25]],
-    ['80 mm', VIRTUAL_PRINTER_80, undefined, 48, [0, 10, 20, 30, 39]],
-    ['80 mm, set so by the agent', VIRTUAL_PRINTER_80, 80, 48, [0, 10, 20, 30, 39]],
-  ])('on %s paper every value stands in its column', async (_, device, setting, width, starts) => {
-    const { rows, paper } = await printReport(device, setting);
-    expect(paper.filter((line) => line.wrapped)).toEqual([]);
-    expect(Math.max(...paper.map((line) => cells(line.text).length))).toBeLessThanOrEqual(width);
+/** The cells a line takes: its last word's end. */
+const lineCells = (line: Word[]) =>
+  line.length === 0 ? 0 : line[line.length - 1][0] + byteCells(line[line.length - 1][1]);
+const byteCells = (text: string) => [...text].reduce((n, c) => n + (c > '\u00ff' ? 2 : 1), 0);
 
-    const [header] = rows;
-    expect(header.lines).toHaveLength(1);
-    expect(header.texts.map((title) => header.lines[0].indexOf(title))).toEqual(starts);
+async function printReport(width: PaperWidth): Promise<Word[][]> {
+  const { radio, bytes } = recordingRadio();
+  const bridge = new EscPosBridge(radio);
+  await bridge.connect('AA:01');
+  await bridge.setPaperWidth(width);
+  const job = dailyReportPrintJob(report, (key) => key);
+  expect(await runPrintJob(bridge, job)).toBe(true);
+  return readPaper(bytes);
+}
 
-    const misplaced: string[] = [];
-    for (const { texts, lines } of rows) {
-      texts.forEach((text, column) => {
-        if (text === '') return;
-        // A text runs on into the empty columns after it, up to the next text.
-        let next = column + 1;
-        while (next < texts.length && texts[next] === '') next += 1;
-        const end = next < texts.length ? starts[next] : width;
-        const pieces = lines.map((line) => slice(line, starts[column], end));
-        const startsAtColumn = (i: number) =>
-          ![' ', undefined].includes(cells(lines[i])[starts[column]]);
-        const where = `"${text}" in ${JSON.stringify(lines)}`;
-        // On the row's first line from the column's first cell, then wrapped within the column,
-        // every piece from that cell, and nothing lost.
-        if (pieces[0] === '' || !startsAtColumn(0))
-          misplaced.push(`${where}: not on the first line`);
-        pieces.forEach((piece, i) => {
-          if (piece !== '' && !startsAtColumn(i)) misplaced.push(`${where}: line ${i} moved`);
-        });
-        if (pieces.join('').replace(/ /g, '') !== text.replace(/ /g, '')) {
-          misplaced.push(`${where}: reads ${JSON.stringify(pieces)}`);
-        }
-      });
-    }
-    expect(misplaced).toEqual([]);
-  });
+const TITLE: Word[] = [
+  [0, 'daily_report'],
+  [13, 'ORVA'],
+];
 
-  it('wraps a long name at its blanks and keeps the other values on the first line', async () => {
-    const { rows } = await printReport(VIRTUAL_PRINTER_80);
-    expect(rows[1].lines).toEqual([
-      'Muhammad  12345.50  -2500.00  100000   -98765.50',
-      'Hafiz bin',
-      'Abdullah',
-    ]);
-    expect(rows[2].lines).toEqual(['陈美玲有  300       15.5      100      184.5', '限公司']);
-    expect(rows.at(-2)?.lines).toEqual(['Total Commission                       -12345.50']);
-  });
+// Widths 6, 6, 6, 7, 7: columns from cells 0, 6, 12, 18 and 25.
+const AT_58: Word[][] = [
+  TITLE,
+  [
+    [0, 'Name'],
+    [6, 'Sales'],
+    [12, 'Comm'],
+    [18, 'Pay'],
+    [25, 'Profit'],
+  ],
+  // Each figure runs past its column, so the next one moves down a line, in its own column;
+  // the last would cross the paper's edge from cell 25 and ends at the edge.
+  [
+    [0, 'Muham'],
+    [6, '12345.50'],
+  ],
+  [
+    [0, 'mad'],
+    [12, '-2500.00'],
+  ],
+  [
+    [0, 'Hafiz'],
+    [18, '100000'],
+  ],
+  [
+    [0, 'bin'],
+    [23, '-98765.50'],
+  ],
+  [[0, 'Abdul']],
+  [[0, 'lah']],
+  [
+    [0, '陈美'],
+    [6, '300'],
+    [12, '15.5'],
+    [18, '100'],
+    [25, '184.5'],
+  ],
+  [[0, '玲有']],
+  [[0, '限公']],
+  [[0, '司']],
+  [
+    [0, 'Tan'],
+    [6, '1234567.89'],
+  ],
+  [
+    [12, '0'],
+    [18, '0.5'],
+    [25, '12.5'],
+  ],
+  [
+    [0, 'Super'],
+    [6, '1'],
+    [12, '2'],
+    [18, '3'],
+    [25, '4'],
+  ],
+  [[0, 'calif']],
+  [[0, 'ragil']],
+  [[0, 'istic']],
+  [
+    [0, 'Total'],
+    [6, 'Sales'],
+    [22, '1234567.50'],
+  ],
+  [
+    [0, 'Total'],
+    [6, 'Paidout'],
+    [25, '100'],
+  ],
+  [
+    [0, 'Total'],
+    [6, 'Commission'],
+    [23, '-12345.50'],
+  ],
+  [
+    [0, 'Net'],
+    [4, 'Profit'],
+    [25, '1234.5'],
+  ],
+];
+
+// Widths 10, 10, 10, 9, 9: columns from cells 0, 10, 20, 30 and 39.
+const AT_80: Word[][] = [
+  TITLE,
+  [
+    [0, 'Name'],
+    [10, 'Sales'],
+    [20, 'Comm'],
+    [30, 'Pay'],
+    [39, 'Profit'],
+  ],
+  [
+    [0, 'Muhammad'],
+    [10, '12345.50'],
+    [20, '-2500.00'],
+    [30, '100000'],
+    [39, '-98765.50'],
+  ],
+  [
+    [0, 'Hafiz'],
+    [6, 'bin'],
+  ],
+  [[0, 'Abdullah']],
+  [
+    [0, '陈美玲有'],
+    [10, '300'],
+    [20, '15.5'],
+    [30, '100'],
+    [39, '184.5'],
+  ],
+  [[0, '限公司']],
+  // Ten cells in a column of nine: the figures after it continue on the next line.
+  [
+    [0, 'Tan'],
+    [10, '1234567.89'],
+  ],
+  [
+    [20, '0'],
+    [30, '0.5'],
+    [39, '12.5'],
+  ],
+  [
+    [0, 'Supercali'],
+    [10, '1'],
+    [20, '2'],
+    [30, '3'],
+    [39, '4'],
+  ],
+  [[0, 'fragilist']],
+  [[0, 'ic']],
+  // Ten cells from cell 39 would cross the edge at 48: the total ends at the edge.
+  [
+    [0, 'Total'],
+    [6, 'Sales'],
+    [38, '1234567.50'],
+  ],
+  [
+    [0, 'Total'],
+    [6, 'Paidout'],
+    [39, '100'],
+  ],
+  [
+    [0, 'Total'],
+    [6, 'Commission'],
+    [39, '-12345.50'],
+  ],
+  [
+    [0, 'Net'],
+    [4, 'Profit'],
+    [39, '1234.5'],
+  ],
+];
+
+describe('a report on the paper, read from the bytes', () => {
+  it.each<[PaperWidth, number, Word[][]]>([
+    [58, 32, AT_58],
+    [80, 48, AT_80],
+  ])(
+    'at %s mm every figure is whole, in its column, within %s cells',
+    async (width, cells, paper) => {
+      const printed = await printReport(width);
+      expect(printed).toEqual(paper);
+      for (const line of printed) expect(lineCells(line)).toBeLessThanOrEqual(cells);
+    },
+  );
 });

@@ -50,10 +50,12 @@ export interface PrinterEventPayloads {
 }
 
 /**
- * What the printer said of itself when asked before or after a print. "unknown" when it gave no
- * answer that reads as a status: many cheap printers never answer.
+ * What the printer said of itself when asked before or after a print. "error" is a fault that
+ * stops it printing (a jam, a head too hot). "unknown" when it gave no answer that reads as a
+ * status: many cheap printers never answer.
  */
-export type PrinterStatus = 'ready' | 'paperNearEnd' | 'paperEnd' | 'coverOpen' | 'unknown';
+export type PrinterStatus =
+  'ready' | 'paperNearEnd' | 'paperEnd' | 'coverOpen' | 'error' | 'unknown';
 
 /** Which of the printer's sensors to ask: all before a print, the paper's after one. */
 export type StatusQuery = 'beforePrint' | 'afterPrint';

@@ -23,6 +23,8 @@ export const bm: Omit<Translations, 'question'> = {
   no_device: 'Tiada pencetak yang disambungkan, sila sambung pencetak',
   paper_out: 'Kertas pencetak telah habis. Masukkan kertas, kemudian cetak semula.',
   cover_open: 'Penutup pencetak terbuka. Tutupnya, kemudian cetak semula.',
+  printer_error:
+    'Pencetak melaporkan ralat (kertas tersekat, kepala terlalu panas atau kerosakan). Keluarkan kertas atau biarkan ia sejuk, atau matikan dan hidupkan semula, kemudian cetak semula.',
   paper_near_end: 'Gulungan kertas hampir habis: masukkan gulungan baharu tidak lama lagi.',
   paper_ran_out:
     'Kertas habis semasa tiket dicetak, jadi tiket tidak dicetak sepenuhnya. Masukkan kertas, kemudian cetak tiket semula.',

@@ -23,6 +23,8 @@ export const cn: Omit<Translations, 'question'> = {
   no_device: '请联上打印机',
   paper_out: '打印机缺纸。请装纸后再打印。',
   cover_open: '打印机盖未关。请关好后再打印。',
+  printer_error:
+    '打印机报告故障（卡纸、打印头过热或机械故障）。请清除卡纸或等待冷却，或关机再开机，然后再打印。',
   paper_near_end: '纸卷快用完了，请尽快换新纸卷。',
   paper_ran_out: '打印票据时纸用完了，票据未完整打印。请装纸后重新打印票据。',
   ok: 'OK',

@@ -23,6 +23,8 @@ export const en = {
   no_device: 'Please connect printer',
   paper_out: 'The printer is out of paper. Load paper, then print again.',
   cover_open: "The printer's cover is open. Close it, then print again.",
+  printer_error:
+    'The printer reports an error (jammed paper, an overheated head or a fault). Clear the paper or let it cool, or switch it off and on, then print again.',
   paper_near_end: 'The paper roll is nearly used up: load a new roll soon.',
   paper_ran_out:
     'The paper ran out while the ticket was printing, so it did not print whole. Load paper, then print the ticket again.',

@@ -7,8 +7,8 @@ import { translate } from './translate';
 afterEach(() => setCurrentLanguage('en'));
 
 describe('the string tables', () => {
-  it('have 81 English keys, and the same less `question` in Malay and Chinese', () => {
-    expect(Object.keys(en)).toHaveLength(81);
+  it('have 82 English keys, and the same less `question` in Malay and Chinese', () => {
+    expect(Object.keys(en)).toHaveLength(82);
     const others = Object.keys(en).filter((key) => key !== 'question');
     expect(Object.keys(bm)).toEqual(others);
     expect(Object.keys(cn)).toEqual(others);

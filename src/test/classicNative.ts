@@ -41,6 +41,11 @@ export class FakeClassicNative {
    * which a status answer never has.
    */
   statusAnswer: (n: number) => number | null = () => null;
+  /**
+   * How long after the question the answer to DLE EOT n comes, in milliseconds; 0 for at once,
+   * as the reader thread hands it on right after the write.
+   */
+  statusDelayMs: (n: number) => number = () => 0;
   private readonly connections = new Set<string>();
   /** Addresses whose replies the JavaScript listens for (DEVICE_READ@address). */
   private readonly readers = new Set<string>();
@@ -120,13 +125,18 @@ export class FakeClassicNative {
       ?.connectionType;
     if (answer === null || binary !== 'binary' || !this.readers.has(address)) return;
     // From the reader thread, after the write has returned; base64 as Android writes it.
-    void Promise.resolve().then(() =>
+    const read = () => {
+      // A socket closed in between has no reader left to hand it on.
+      if (!this.readers.has(address)) return;
       DeviceEventEmitter.emit(`DEVICE_READ@${address}`, {
         device: record(address, '', true),
         data: `${btoa(String.fromCharCode(answer))}\n`,
         timestamp: '',
-      }),
-    );
+      });
+    };
+    const delay = this.statusDelayMs(sent[2]);
+    if (delay > 0) setTimeout(read, delay);
+    else void Promise.resolve().then(read);
   }
 
   get discovering(): boolean {

@@ -1,5 +1,5 @@
 import type { Alignment } from '../../services';
-import { layoutColumns, textCells } from './columns';
+import { isFigure, layoutColumns, textCells } from './columns';
 
 const rows = (widths: number[], alignments: Alignment[], texts: string[], paper?: number) =>
   layoutColumns(widths, alignments, texts, paper).split('\n\r').slice(0, -1);
@@ -16,11 +16,32 @@ describe('layoutColumns', () => {
       ['abc x   y', 'def'],
     ],
     [
-      'a right-aligned amount wraps within its column, flush right',
+      'a right-aligned figure wider than its column prints whole from the column’s start',
       [6, 6],
       [0, 2],
       ['ab', '1234567.5'],
-      ['ab    123456', '         7.5'],
+      ['ab    1234567.5'],
+    ],
+    [
+      'a figure that runs into the next column moves that column’s text down, in its column',
+      [6, 6, 6],
+      [0, 0, 0],
+      ['ab', '-1234567', '9'],
+      ['ab    -1234567', '            9'],
+    ],
+    [
+      'a figure that fits its column wraps nothing',
+      [6, 6],
+      [0, 0],
+      ['ab', '-12.5'],
+      ['ab    -12.5'],
+    ],
+    [
+      'a name of digits and letters still wraps',
+      [6, 6],
+      [0, 0],
+      ['12345A7', '1'],
+      ['12345 1', 'A7'],
     ],
     ['Chinese characters take two cells', [5, 5], [0, 2], ['你好', '¥9'], ['你好   ¥9']],
     [
@@ -74,12 +95,39 @@ describe('layoutColumns', () => {
 
   it.each<[string, number[], string[], number, string[]]>([
     [
-      'each amount starts under its own column, however long the one before it',
+      'each figure is whole and starts under its own column, however long the one before it',
       [7, 7, 7, 7, 7],
       ['Tan', '12345.50', '-2500.00', '100000', '-98765.50'],
       32,
-      // Widths 6, 6, 6, 7, 7: texts in 5, 5, 5, 6 and 7 cells.
-      ['Tan   12345 -2500 100000 -98765.', '      .50   .00          50'],
+      // Widths 6, 6, 6, 7, 7, from cells 0, 6, 12, 18 and 25; the last figure would cross the
+      // paper's edge from its column and ends at the edge instead.
+      [
+        'Tan   12345.50',
+        '            -2500.00',
+        '                  100000',
+        '                       -98765.50',
+      ],
+    ],
+    [
+      'a long name wraps in its column while the figures beside it keep to theirs',
+      [8, 8, 8, 8],
+      ['Siti Aminah Binti', '123456789', '5', '6'],
+      32,
+      ['Siti    123456789', 'Aminah          5       6', 'Binti'],
+    ],
+    [
+      'a totals row keeps its label and its figure on one line when the figure ends at the edge',
+      [7, 7, 7, 7, 7],
+      ['Total Sales', '', '', '', '1234567.50'],
+      32,
+      ['Total Sales' + ' '.repeat(11) + '1234567.50'],
+    ],
+    [
+      'a figure wider than the paper is cut, at the edge of its column',
+      [4, 4],
+      ['a', '12345678901'],
+      8,
+      ['a   1234', '    5678', '    901'],
     ],
     [
       'a Chinese character that would cross the column edge goes to the next line',
@@ -124,5 +172,26 @@ describe('layoutColumns', () => {
     expect(rows([16, 16], [0, 2], ['Total Sales', '100.5'], 32)).toEqual([
       'Total Sales' + ' '.repeat(16) + '100.5',
     ]);
+  });
+});
+
+describe('what reads as a figure, and so is never cut', () => {
+  it.each([
+    ['1234567.50', true],
+    ['-12345.50', true],
+    ['+5', true],
+    ['12,345.5', true],
+    ['.5', true],
+    // A JSON number as large as 10^21 prints with an exponent.
+    ['1e+21', true],
+    ['0', true],
+    ['', false],
+    ['-', false],
+    ['12345A7', false],
+    ['12-34', false],
+    ['1.2.3', false],
+    ['Tan 5', false],
+  ])('%p: %p', (text, expected) => {
+    expect(isFigure(text)).toBe(expected);
   });
 });

@@ -7,11 +7,15 @@ import { cellWidth } from './gbk';
  * keep it off its neighbour; the last column uses all of its cells.
  *
  * Every text starts where its column starts (or sits in it as its alignment says), whatever the
- * texts before it hold, so that the values of a table stand under their headings. A text longer
+ * texts before it hold, so that the values of a table stand under their headings. A name longer
  * than its column wraps within the column over as many lines as it needs: at a blank where
- * there is one, else at the column's edge, never inside a character. The other texts of the row
- * stay on its first line. A text followed by empty columns may run on into them, up to the next
- * text: that is how a totals row holds its label. Chinese characters take two cells.
+ * there is one, else at the column's edge, never inside a character. A figure (a text that reads
+ * as a number) is never cut: one printed as "12345" over ".50" reads as two amounts. A figure
+ * wider than its column is printed whole from its column's start, and the texts of the columns
+ * it runs into move down to the first line where they have room, each still in its own column;
+ * a figure that would cross the paper's edge from there ends at the edge instead. A text
+ * followed by empty columns may run on into them, up to the next text: that is how a totals row
+ * holds its label. Chinese characters take two cells.
  *
  * `paperCells` is how many cells one line of the paper holds. Columns that would not fit are
  * narrowed, widest first, so that a table never wraps on the printer; on wider paper they are
@@ -28,17 +32,73 @@ export function layoutColumns(
   // Blanks at either end of a text would print as nothing or as a gap before it.
   const cleaned = fitted.map((_, i) => flatten(texts[i] ?? '').replace(/^ +| +$/g, ''));
   const columns = describeColumns(fitted, alignments, cleaned);
-  const wrapped = columns.map((column, i) => wrapWithin(cleaned[i], column.room));
-  const height = Math.max(1, ...wrapped.map((pieces) => pieces.length));
-  let out = '';
-  for (let line = 0; line < height; line += 1) {
-    out +=
-      printLine(
-        columns,
-        wrapped.map((pieces) => pieces[line] ?? ''),
-      ) + LINE_END;
+  const lines: PlacedLine[] = [];
+  // A column never starts above the one before it, so that a row reads left to right, top down.
+  let top = 0;
+  columns.forEach((column, i) => {
+    const pieces = piecesOf(cleaned[i], column, paperCells);
+    if (pieces.length === 0) return;
+    top = firstLineWithRoom(lines, top, pieces);
+    pieces.forEach((piece, j) => {
+      lines[top + j] ??= { pieces: [], free: 0 };
+      const line = lines[top + j];
+      line.pieces.push(piece);
+      // A text within its column has the column's blank after it already; one that runs past
+      // it needs a blank of its own before the next text.
+      line.free = piece.at + textCells(piece.text) + (piece.overruns ? 1 : 0);
+    });
+  });
+  if (lines.length === 0) return LINE_END;
+  return lines.map((line) => printLine(line.pieces) + LINE_END).join('');
+}
+
+interface Piece {
+  at: number;
+  text: string;
+  /** Wider than its column's room: a figure printed whole. */
+  overruns: boolean;
+}
+
+interface PlacedLine {
+  pieces: Piece[];
+  /** The first cell a further text may take. */
+  free: number;
+}
+
+// Digits with an optional sign, separators and decimal part, or an exponent as a JSON number
+// may print.
+const FIGURE = /^[+-]?(?=[.,]?\d)[\d,]*(\.\d*)?(e[+-]?\d+)?$/i;
+
+/** Whether a text reads as a number, and so must never be cut. */
+export function isFigure(text: string): boolean {
+  return FIGURE.test(text);
+}
+
+/** A column's text as the pieces it prints as, one per line, each at the cell it starts in. */
+function piecesOf(text: string, column: Column, paperCells: number): Piece[] {
+  if (text === '') return [];
+  const cells = textCells(text);
+  if (isFigure(text) && cells > column.room && cells <= paperCells) {
+    return [{ at: Math.min(column.start, paperCells - cells), text, overruns: true }];
   }
-  return out;
+  // A figure wider than the whole paper has to be cut somewhere; it wraps as a name does.
+  return wrapWithin(text, column.room).map((piece) => ({
+    at: placeIn(column, piece),
+    text: piece,
+    overruns: false,
+  }));
+}
+
+function placeIn({ start, room, alignment }: Column, piece: string): number {
+  const slack = Math.max(0, room - textCells(piece));
+  return start + (alignment === 2 ? slack : alignment === 1 ? Math.floor(slack / 2) : 0);
+}
+
+/** The first line from `top` on where every piece, one line below the other, has its cells. */
+function firstLineWithRoom(lines: PlacedLine[], top: number, pieces: Piece[]): number {
+  let line = top;
+  while (pieces.some((piece, j) => (lines[line + j]?.free ?? 0) > piece.at)) line += 1;
+  return line;
 }
 
 interface Column {
@@ -131,18 +191,13 @@ function charactersWithin(text: string, room: number): number {
   return length;
 }
 
-function printLine(columns: Column[], pieces: string[]): string {
+function printLine(pieces: Piece[]): string {
   let line = '';
   let cursor = 0;
-  pieces.forEach((piece, i) => {
-    if (piece === '') return;
-    const { start, room, alignment } = columns[i];
-    const cells = textCells(piece);
-    const slack = Math.max(0, room - cells);
-    const at = start + (alignment === 2 ? slack : alignment === 1 ? Math.floor(slack / 2) : 0);
-    line += ' '.repeat(Math.max(0, at - cursor)) + piece;
-    cursor = Math.max(cursor, at) + cells;
-  });
+  for (const { at, text } of pieces) {
+    line += ' '.repeat(Math.max(0, at - cursor)) + text;
+    cursor = Math.max(cursor, at) + textCells(text);
+  }
   // Blanks at the end of a line print as nothing; leaving them off keeps lines comparable.
   return line.replace(/ +$/, '');
 }

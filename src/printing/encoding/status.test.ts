@@ -28,6 +28,14 @@ describe("the printer's status bytes", () => {
     // Under an open cover many sensors read "no paper": the cover is what to see to first.
     ['cover open, the sensor reading paper end', 0x72, 0x16, 'coverOpen'],
     ['paper end and near end at once', 0x7e, 0x12, 'paperEnd'],
+    // Bit 6 of the offline cause: a jam, a head too hot, a fault.
+    ['in error', 0x12, 0x52, 'error'],
+    ['in error, the paper nearly out', 0x1e, 0x52, 'error'],
+    ['in error with the cover open', 0x12, 0x56, 'coverOpen'],
+    ['in error at a paper end', 0x72, 0x72, 'paperEnd'],
+    ['in error, the paper sensor silent', null, 0x52, 'error'],
+    // Bit 6 of the roll paper answer is the paper end's second bit, not an error.
+    ['paper end on the other sensor bit', 0x52, 0x12, 'paperEnd'],
   ])('%s reads as %s', (_, rollPaper, offline, expected) => {
     expect(printerStatusOf(rollPaper, offline)).toBe(expected);
   });

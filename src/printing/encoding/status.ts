@@ -6,7 +6,7 @@ import type { PrinterStatus } from '../../services';
 export const DLE = 0x10;
 export const EOT = 0x04;
 
-/** DLE EOT 2: why the printer is offline (cover open, stopped at a paper end). */
+/** DLE EOT 2: why the printer is offline (cover open, stopped at a paper end, an error). */
 export const OFFLINE_CAUSE = 2;
 /** DLE EOT 4: the roll paper sensors (near end, end). */
 export const ROLL_PAPER = 4;
@@ -28,11 +28,21 @@ const NEAR_END = 0x0c;
 const PAPER_END = 0x60;
 const COVER_OPEN = 0x04;
 const STOPPED_AT_PAPER_END = 0x20;
+/**
+ * A cutter jam, a head too hot, a mechanism fault: the printer takes bytes and prints none of
+ * them until it recovers. DLE EOT 3 would say which, but its bits differ between makers (bit 2
+ * is reserved on some, a mark sensor's on others, and some report an open cover as an
+ * overheated head), most of its causes are a desk printer's (a handheld one has no cutter), and
+ * what the agent does is the same for each: see to the printer, then print again. So it is not
+ * asked.
+ */
+const ERROR = 0x40;
 
 /**
  * The printer's state from its answers to DLE EOT 4 and DLE EOT 2; null where it gave none.
  * An open cover comes first: the paper sensor under an open cover reads "end" on many printers,
- * and closing the cover is what the agent must do first either way.
+ * and closing the cover is what the agent must do first either way. An error comes last: a jam
+ * is often only the paper's end, and loading paper may clear it.
  */
 export function printerStatusOf(rollPaper: number | null, offline: number | null): PrinterStatus {
   const paper = isStatusByte(rollPaper) ? rollPaper : null;
@@ -41,6 +51,7 @@ export function printerStatusOf(rollPaper: number | null, offline: number | null
   if (cause !== null && (cause & COVER_OPEN) !== 0) return 'coverOpen';
   if (paper !== null && (paper & PAPER_END) !== 0) return 'paperEnd';
   if (cause !== null && (cause & STOPPED_AT_PAPER_END) !== 0) return 'paperEnd';
+  if (cause !== null && (cause & ERROR) !== 0) return 'error';
   if (paper !== null && (paper & NEAR_END) !== 0) return 'paperNearEnd';
   return 'ready';
 }

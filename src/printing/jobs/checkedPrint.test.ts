@@ -28,6 +28,7 @@ describe('a print the simulated printer is asked about first', () => {
     ['out of paper', ['paperOut'], 'paperEnd'],
     ['with its cover open', ['coverOpen'], 'coverOpen'],
     ['with its cover open and no paper', ['coverOpen', 'paperOut'], 'coverOpen'],
+    ['in error', ['error'], 'error'],
   ])('is refused by a printer %s, before a byte is sent', async (_, switches, status) => {
     const { radio, bridge, lines } = await setUp(switches);
     await expect(runCheckedPrintJob(bridge, job)).resolves.toEqual({ kind: 'refused', status });
@@ -62,10 +63,31 @@ describe('a print the simulated printer is asked about first', () => {
     const outcome = runCheckedPrintJob(bridge, job, { checkAfter: true });
     await jest.advanceTimersByTimeAsync(STATUS_LIMIT_MS - 1);
     expect(lines()).toEqual([]);
-    // One question before the print (a silent printer is not asked twice), one after it.
-    await jest.advanceTimersByTimeAsync(1 + STATUS_LIMIT_MS);
+    // One question before the print, and none after it: a printer silent before is not asked.
+    await jest.advanceTimersByTimeAsync(1);
     await expect(outcome).resolves.toEqual({ kind: 'printed', paperNearEnd: false });
     expect(lines()).toEqual(['first', 'second', 'third']);
+  });
+
+  it('prints once on a printer whose answers come late, and reads the next question by its own answer', async () => {
+    const { radio, bridge, lines } = await setUp(['late']);
+    jest.useFakeTimers();
+    const first = runCheckedPrintJob(bridge, job, { checkAfter: true });
+    await jest.advanceTimersByTimeAsync(STATUS_LIMIT_MS);
+    await expect(first).resolves.toEqual({ kind: 'printed', paperNearEnd: false });
+    expect(lines()).toEqual(['first', 'second', 'third']);
+    // Its late "paper fine" is still on the way when the roll runs out: the paper sensor, asked
+    // now, is not read by it. Its own answer comes late too, so the printer's state is unknown.
+    radio.setSwitch(ADDRESS, 'paperOut', true);
+    const paper = bridge.queryStatus('afterPrint');
+    await jest.advanceTimersByTimeAsync(3 * STATUS_LIMIT_MS);
+    await expect(paper).resolves.toBe('unknown');
+    // Once answers come on time again, the sensor is read as it is.
+    radio.setSwitch(ADDRESS, 'late', false);
+    await jest.advanceTimersByTimeAsync(STATUS_LIMIT_MS);
+    const now = bridge.queryStatus('afterPrint');
+    await jest.advanceTimersByTimeAsync(STATUS_LIMIT_MS);
+    await expect(now).resolves.toBe('paperEnd');
   });
 
   it('stops without printing when the link is gone before the questions', async () => {

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { createAndroidRadio, type PrinterRadio } from '../radios';
-import type { SimulatedRadio } from '../simulator';
+import type { AsideRoom, SimulatedRadio } from '../simulator';
 import type { PrinterBridge } from '../../services';
 import { EscPosBridge } from './escposBridge';
 
@@ -11,7 +11,7 @@ let radio: PrinterRadio | undefined;
 export const simulatedRadio: SimulatedRadio | null = null;
 
 /** The simulated paper shown beside the app, in the browser build only. */
-export const PaperAside: ComponentType<{ radio: SimulatedRadio }> | null = null;
+export const PaperAside: ComponentType<{ radio: SimulatedRadio; room?: AsideRoom }> | null = null;
 
 /** A new bridge for each printing screen, all over the phone's one radio. */
 export function defaultPrinterFactory(): PrinterBridge {

@@ -7,6 +7,7 @@ export {
   type CheckedPrintOptions,
   type PrintJob,
   type PrintOutcome,
+  type RefusingStatus,
   type PrintStep,
 } from './printJob';
 export { testReceiptJob } from './testReceipt';

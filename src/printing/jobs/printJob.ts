@@ -54,10 +54,16 @@ export async function runPrintJob(
   return true;
 }
 
+/** What a printer says of itself that means it would print nothing of what it is sent. */
+export type RefusingStatus = 'paperEnd' | 'coverOpen' | 'error';
+
+const refuses = (status: PrinterStatus): status is RefusingStatus =>
+  status === 'paperEnd' || status === 'coverOpen' || status === 'error';
+
 /** How a print asked of the printer first went. */
 export type PrintOutcome =
-  /** Refused before anything was sent: the printer has no paper or its cover is open. */
-  | { kind: 'refused'; status: 'paperEnd' | 'coverOpen' }
+  /** Refused before anything was sent: no paper, the cover open, or the printer in error. */
+  | { kind: 'refused'; status: RefusingStatus }
   /** A waited step failed, or the link went before the print began. */
   | { kind: 'stopped' }
   /** Every step went out, but the paper ran out on the way: the print is not whole. */
@@ -71,8 +77,8 @@ export interface CheckedPrintOptions {
 }
 
 /**
- * Runs a print job once the printer has said it can print it: with no paper or its cover open
- * nothing is sent. A printer that gives no status prints as one that is ready.
+ * Runs a print job once the printer has said it can print it: with no paper, its cover open or
+ * in error nothing is sent. A printer that gives no status prints as one that is ready.
  */
 export async function runCheckedPrintJob(
   bridge: PrinterBridge,
@@ -85,10 +91,13 @@ export async function runCheckedPrintJob(
   } catch {
     return { kind: 'stopped' };
   }
-  if (before === 'paperEnd' || before === 'coverOpen') return { kind: 'refused', status: before };
+  if (refuses(before)) return { kind: 'refused', status: before };
   if (!(await runPrintJob(bridge, job, options.onUnwaitedFailure))) return { kind: 'stopped' };
   let after: PrinterStatus = 'unknown';
-  if (options.checkAfter) {
+  // A printer that gave no status before the print is not asked after it: it is one that does
+  // not answer, or one whose answers come late, and a question put to it now would only wait
+  // out its answer owed from before and then go unanswered too.
+  if (options.checkAfter && before !== 'unknown') {
     try {
       after = await bridge.queryStatus('afterPrint');
     } catch {
@@ -96,6 +105,6 @@ export async function runCheckedPrintJob(
       // were asked at all.
     }
   }
-  if (after === 'paperEnd' || after === 'coverOpen') return { kind: 'ranOut' };
+  if (refuses(after)) return { kind: 'ranOut' };
   return { kind: 'printed', paperNearEnd: before === 'paperNearEnd' || after === 'paperNearEnd' };
 }

@@ -62,8 +62,9 @@ describe('a receipt through encoder, simulated printer and decoder', () => {
 
     expect(printer.decoder.lines.map((l) => l.text)).toEqual([
       'Name  Sales Comm  Pay    Profit',
-      'Tan   1200. 60    0      1140.5',
-      'Ah    5',
+      // The figure is whole; the texts it runs into keep their columns a line below.
+      'Tan   1200.5',
+      'Ah          60    0      1140.5',
       'Kow',
       '李小  300   15    100    185',
       '明',

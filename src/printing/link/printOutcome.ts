@@ -1,6 +1,12 @@
 import type { PlatformServices } from '../../platform';
-import { translate } from '../../strings';
-import type { PrintOutcome } from '../jobs';
+import { translate, type StringKey } from '../../strings';
+import type { PrintOutcome, RefusingStatus } from '../jobs';
+
+const REFUSAL: Record<RefusingStatus, StringKey> = {
+  paperEnd: 'paper_out',
+  coverOpen: 'cover_open',
+  error: 'printer_error',
+};
 
 /**
  * Tells the agent what the printer said: why nothing printed, that a ticket did not print
@@ -11,7 +17,7 @@ export function tellPrintOutcome(platform: PlatformServices, outcome: PrintOutco
     platform.alert(translate('warning'), message, [{ text: translate('ok') }]);
   switch (outcome.kind) {
     case 'refused':
-      warn(translate(outcome.status === 'coverOpen' ? 'cover_open' : 'paper_out'));
+      warn(translate(REFUSAL[outcome.status]));
       return;
     case 'ranOut':
       warn(translate('paper_ran_out'));

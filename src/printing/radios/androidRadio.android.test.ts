@@ -1,8 +1,9 @@
 import { AppState, DeviceEventEmitter } from 'react-native';
 
 import type { FakeClassicNative } from '../../test';
-import { EscPosBridge } from '../jobs';
+import { EscPosBridge, runCheckedPrintJob, STATUS_LIMIT_MS, type PrintJob } from '../jobs';
 import { createAndroidRadio, WRITE_LIMIT_MS } from './androidRadio';
+import type { PrinterConnection } from './radio';
 
 // Only the library's native half is faked: its JavaScript (module object, event emitter,
 // device wrappers) runs as the phone runs it.
@@ -44,6 +45,7 @@ beforeEach(() => {
   native.stalled = false;
   native.finishDiscovery();
   native.statusAnswer = () => null;
+  native.statusDelayMs = () => 0;
 });
 
 function bridgeWith(discoveryLimitMs: number) {
@@ -294,5 +296,98 @@ describe("the printer's status over the library's binary link", () => {
     closing.release();
     await closing.queryStatus('beforePrint').catch(() => undefined);
     await expect(opening.queryStatus('beforePrint')).resolves.toBe('ready');
+  });
+});
+
+describe('an answer that comes after its question gave up', () => {
+  const LIMIT = STATUS_LIMIT_MS;
+  const ask = (link: PrinterConnection, n: number) => link.ask(Uint8Array.of(0x10, 0x04, n), LIMIT);
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  async function linked(address: string) {
+    const radio = createAndroidRadio({ requestPermissions: async () => 'granted', pauseMs: 0 });
+    return radio.connect(address);
+  }
+
+  // DLE EOT 2 is answered 0x32 (paper end) late, at `late` ms; DLE EOT 4 with 0x12 (paper
+  // fine) 150 ms after it is sent, within its limit. The next question is put at `next` ms, a
+  // third one at 2 s.
+  it.each([
+    ['before the next question is put', 700, 900],
+    ['while the next question waits its turn', 700, 600],
+    ['after the next question has been answered', 1200, 600],
+  ])('is not read as the next answer when it comes %s', async (_, late, next) => {
+    native.statusAnswer = (n) => (n === 2 ? 0x32 : 0x12);
+    native.statusDelayMs = (n) => (n === 2 ? late : 150);
+    const link = await linked('FF:01');
+    const first = ask(link, 2);
+    const answers: (number | null)[] = [];
+    setTimeout(() => void ask(link, 4).then((byte) => answers.push(byte)), next);
+    setTimeout(() => void ask(link, 4).then((byte) => answers.push(byte)), 2000);
+    await jest.advanceTimersByTimeAsync(LIMIT);
+    await expect(first).resolves.toBeNull();
+    await jest.advanceTimersByTimeAsync(3000);
+    expect(answers).toEqual([0x12, 0x12]);
+  });
+
+  it('does not take a byte that is no status for the late answer', async () => {
+    native.statusAnswer = (n) => (n === 2 ? 0x32 : 0x12);
+    native.statusDelayMs = (n) => (n === 2 ? 800 : 300);
+    const link = await linked('FF:05');
+    const first = ask(link, 2);
+    await jest.advanceTimersByTimeAsync(LIMIT);
+    await expect(first).resolves.toBeNull();
+    const next = ask(link, 4);
+    // XOFF, as a printer with flow control sends it while its buffer fills.
+    await jest.advanceTimersByTimeAsync(100);
+    DeviceEventEmitter.emit('DEVICE_READ@FF:05', { data: btoa('\x13'), timestamp: '' });
+    await jest.advanceTimersByTimeAsync(2 * LIMIT);
+    await expect(next).resolves.toBe(0x12);
+  });
+
+  it('drops a byte that comes while no question waits', async () => {
+    native.statusAnswer = () => 0x12;
+    const link = await linked('FF:02');
+    DeviceEventEmitter.emit('DEVICE_READ@FF:02', { data: btoa('\x72'), timestamp: '' });
+    await expect(ask(link, 4)).resolves.toBe(0x12);
+  });
+
+  it('asks again once the line stayed quiet: a question the printer never answers does not silence the others', async () => {
+    native.statusAnswer = (n) => (n === 4 ? 0x12 : null);
+    const link = await linked('FF:03');
+    const unanswered = ask(link, 2);
+    const next = ask(link, 4);
+    await jest.advanceTimersByTimeAsync(LIMIT);
+    await expect(unanswered).resolves.toBeNull();
+    await jest.advanceTimersByTimeAsync(LIMIT);
+    await expect(next).resolves.toBe(0x12);
+  });
+
+  // The print steps' own order: paper sensor and offline cause before, the paper sensor after.
+  it.each([
+    // Read as the after-print answer, the late paper end would give the allowance back.
+    [
+      'a late paper end does not undo a whole print',
+      0x32,
+      0x12,
+      { kind: 'printed', paperNearEnd: false },
+    ],
+    // Read as the after-print answer, the late all clear would hide the roll's end.
+    ['a late all clear does not hide a paper end', 0x12, 0x72, { kind: 'ranOut' }],
+  ])('%s', async (_, lateOffline, paperAfter, outcome) => {
+    let paperQuestions = 0;
+    native.statusAnswer = (n) =>
+      n === 2 ? lateOffline : paperQuestions++ === 0 ? 0x12 : paperAfter;
+    // The paper sensor's own answers take 300 ms, so the late one comes before them.
+    native.statusDelayMs = (n) => (n === 2 ? LIMIT + 200 : 300);
+    const bridge = bridgeWith(60_000);
+    await bridge.connect('FF:04');
+    const job: PrintJob = [{ op: 'printText', text: 'ticket\n\r', options: {}, wait: true }];
+    const printed = runCheckedPrintJob(bridge, job, { checkAfter: true });
+    await jest.advanceTimersByTimeAsync(4 * LIMIT);
+    await expect(printed).resolves.toEqual(outcome);
+    expect(decoded(native.written.get('FF:04'))).toContain('ticket\n\r');
   });
 });

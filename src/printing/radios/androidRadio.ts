@@ -8,6 +8,7 @@ import {
   type PermissionAnswer,
 } from './androidPermissions';
 import { asPrinterError, PrinterError, type PrinterConnection, type PrinterRadio } from './radio';
+import { createStatusLine } from './statusLine';
 import { fromBase64, toBase64 } from '../encoding';
 
 type PublicModule = Pick<
@@ -141,8 +142,12 @@ export function createAndroidRadio(options: AndroidRadioOptions = {}): PrinterRa
    * connection must not silence the next screen's.
    */
   let reader: Subscription | null = null;
-  /** Questions sent to the linked printer whose answer has not come yet. */
-  const awaiting = new Set<(byte: number) => void>();
+  /**
+   * The linked printer's status questions and answers. Like the reader it belongs to the link:
+   * two screens asking the same printer take turns, and an answer owed to one screen's question
+   * is not taken by the next screen's.
+   */
+  let line = createStatusLine();
   const stopReading = () => {
     reader?.remove();
     reader = null;
@@ -247,14 +252,14 @@ export function createAndroidRadio(options: AndroidRadioOptions = {}): PrinterRa
       } catch (error) {
         throw offRadio(error, 'CONNECT_FAILED', `Unable to connect to ${address}`);
       }
+      if (linked !== address) line = createStatusLine();
       linked = address;
+      const questions = line;
       // Anew on every connection: a socket the library opened again since has no listener yet.
       stopReading();
       try {
         reader = bluetooth.onDeviceRead(address, (event) => {
-          const bytes = fromBase64(String(event.data ?? ''));
-          if (bytes.length === 0) return;
-          for (const answer of [...awaiting]) answer(bytes[0]);
+          questions.hear(fromBase64(String(event.data ?? '')));
         });
       } catch {
         // The socket closed in between: the first write will tell.
@@ -304,21 +309,7 @@ export function createAndroidRadio(options: AndroidRadioOptions = {}): PrinterRa
             }
           }
         },
-        async ask(bytes, limitMs) {
-          let answer: (byte: number | null) => void = () => undefined;
-          const reply = new Promise<number | null>((resolve) => (answer = resolve));
-          // Heard from before the bytes go out: a quick printer answers before the write returns.
-          awaiting.add(answer);
-          let timer: ReturnType<typeof setTimeout> | undefined;
-          try {
-            await connection.write(bytes);
-            timer = setTimeout(() => answer(null), limitMs);
-            return await reply;
-          } finally {
-            clearTimeout(timer);
-            awaiting.delete(answer);
-          }
-        },
+        ask: (bytes, limitMs) => questions.ask(() => connection.write(bytes), limitMs),
         onLost(handler) {
           lost.add(handler);
           return { remove: () => lost.delete(handler) };

@@ -7,3 +7,4 @@ export {
   type PrinterErrorCode,
   type PrinterRadio,
 } from './radio';
+export { createStatusLine, type StatusLine } from './statusLine';

@@ -9,13 +9,16 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { paperColumns, type PaperLine } from './decoder';
+import { TOUCH_TARGET } from '../../platform';
+import { paperColumns, type Paper, type PaperLine } from './decoder';
 import { VIRTUAL_PRINTER_58, type PrinterSwitch, type SimulatedRadio } from './simulatedRadio';
 
 const SWITCHES: { which: PrinterSwitch; label: string }[] = [
   { which: 'paperOut', label: 'Paper out' },
   { which: 'coverOpen', label: 'Cover open' },
   { which: 'silent', label: 'No answer' },
+  { which: 'error', label: 'Error' },
+  { which: 'late', label: 'Answers late' },
 ];
 
 const FONT_SIZE = 12;
@@ -24,18 +27,30 @@ const CELL_WIDTH = FONT_SIZE * 0.6;
 
 const ALIGN = ['left', 'center', 'right'] as const;
 
+// The strip's padding on either side.
+const STRIP_PADDING = 8;
+
+/** How wide a printer's box is with its paper at full size. */
+export function paperBoxWidth(paper: Paper): number {
+  return paperColumns(paper) * CELL_WIDTH + 2 * STRIP_PADDING;
+}
+
 /**
  * The paper of one simulated printer, line by line as the printer would print it: a monospace
  * strip as many characters wide as the paper (32 for 58 mm). Above it, switches for what can go
- * wrong at a printer: an empty roll, an open cover, a printer that never answers questions.
+ * wrong at a printer: an empty roll, an open cover, a printer in error, one that never answers
+ * questions or answers them late. Given less than its full width (`maxWidth`), the paper's type
+ * gets smaller and the switches wrap, so that the whole box stays in view.
  */
 export function SimulatedPaper({
   radio,
   address = VIRTUAL_PRINTER_58.address ?? '',
+  maxWidth,
   style,
 }: {
   radio: SimulatedRadio;
   address?: string;
+  maxWidth?: number;
   style?: StyleProp<ViewStyle>;
 }) {
   useSyncExternalStore(
@@ -46,8 +61,14 @@ export function SimulatedPaper({
   const printer = radio.printer(address);
   const columns = paperColumns(printer.paper);
   const lines: readonly PaperLine[] = printer.decoder.lines;
+  const full = paperBoxWidth(printer.paper);
+  // At least a switch's width, so that a box squeezed to nothing still draws.
+  const width = Math.max(TOUCH_TARGET, Math.min(full, maxWidth ?? full));
+  const scale = width < full ? (width - 2 * STRIP_PADDING) / (columns * CELL_WIDTH) : 1;
+  const fontSize = FONT_SIZE * Math.max(0.1, scale);
+  const cell = fontSize * 0.6;
   return (
-    <View testID="simulated-printer" style={[styles.wrap, style]}>
+    <View testID="simulated-printer" style={[styles.wrap, { width }, style]}>
       <Text style={styles.caption}>{printer.device.name}</Text>
       <View style={styles.switches}>
         {SWITCHES.map(({ which, label }) => {
@@ -69,7 +90,7 @@ export function SimulatedPaper({
       </View>
       <ScrollView
         testID="printer-paper"
-        style={[styles.strip, { width: columns * CELL_WIDTH + 16 }]}
+        style={[styles.strip, { width }]}
         contentContainerStyle={styles.content}
       >
         {lines.map((line, index) => (
@@ -82,8 +103,9 @@ export function SimulatedPaper({
                 textAlign: ALIGN[line.alignment],
                 fontWeight: line.bold ? 'bold' : 'normal',
                 // Font B is 9 dots wide against font A's 12.
-                fontSize: FONT_SIZE * line.height * (line.font === 1 ? 0.75 : 1),
-                letterSpacing: (line.width - 1) * CELL_WIDTH,
+                fontSize: fontSize * line.height * (line.font === 1 ? 0.75 : 1),
+                lineHeight: fontSize * 1.4,
+                letterSpacing: (line.width - 1) * cell,
               },
             ]}
           >
@@ -96,9 +118,16 @@ export function SimulatedPaper({
 }
 
 const styles = StyleSheet.create({
-  wrap: { alignItems: 'center' },
+  wrap: { alignItems: 'center', minHeight: 0 },
   caption: { fontSize: 12, color: '#666', marginBottom: 4 },
-  switches: { flexDirection: 'row', gap: 4, marginBottom: 4 },
+  switches: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    alignSelf: 'stretch',
+    gap: 4,
+    marginBottom: 4,
+  },
   switch: {
     minHeight: 48,
     minWidth: 48,
@@ -117,8 +146,11 @@ const styles = StyleSheet.create({
     borderColor: '#ddd',
     borderWidth: 1,
     maxHeight: 420,
+    // Sharing the height with the other printer's box, the paper gives way before the switches.
+    minHeight: 48,
     flexGrow: 0,
+    flexShrink: 1,
   },
-  content: { padding: 8 },
-  line: { fontFamily: 'monospace', color: '#111', lineHeight: FONT_SIZE * 1.4 },
+  content: { padding: STRIP_PADDING },
+  line: { fontFamily: 'monospace', color: '#111' },
 });

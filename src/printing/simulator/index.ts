@@ -12,7 +12,7 @@ export {
   type PaperLine,
   type UnknownBytes,
 } from './decoder';
-export { PaperAside } from './PaperAside';
+export { PaperAside, type AsideRoom } from './PaperAside';
 export { SimulatedPaper } from './SimulatedPaper';
 export {
   createSimulatedRadio,

@@ -1,6 +1,12 @@
 import type { PrinterDevice, Subscription } from '../../services';
 import { OFFLINE_CAUSE, ROLL_PAPER } from '../encoding';
-import { PrinterError, type PrinterConnection, type PrinterRadio } from '../radios';
+import {
+  createStatusLine,
+  PrinterError,
+  type PrinterConnection,
+  type PrinterRadio,
+  type StatusLine,
+} from '../radios';
 import { EscPosDecoder, PAPER_58MM, PAPER_80MM, paperColumns, type Paper } from './decoder';
 
 export interface SimulatedPrinter {
@@ -12,6 +18,8 @@ export interface SimulatedPrinter {
   readonly received: number[];
   /** The printer's state, which its status answers tell. */
   readonly switches: PrinterSwitches;
+  /** Its link's status questions, shared by every connection to it as a phone's link is. */
+  readonly line: StatusLine;
 }
 
 /** What can go wrong at a printer, as a person would bring it about. */
@@ -22,6 +30,10 @@ export interface PrinterSwitches {
   coverOpen: boolean;
   /** The printer does not answer status questions, as many cheap ones don't. */
   silent: boolean;
+  /** A jam, a head too hot, a fault: it says so when asked, and prints nothing. */
+  error: boolean;
+  /** Every status answer comes only after the question's time limit has passed. */
+  late: boolean;
 }
 
 export type PrinterSwitch = keyof PrinterSwitches;
@@ -42,7 +54,7 @@ export interface SimulatedRadio extends PrinterRadio {
   failNextScan(): void;
   /** Every open link drops, as when a printer is switched off or carried out of range. */
   loseConnection(): void;
-  /** Empties a printer's roll, opens its cover or makes it silent, or undoes that. */
+  /** Empties a printer's roll, opens its cover, puts it in error, makes it silent or slow. */
   setSwitch(address: string, which: PrinterSwitch, on: boolean): void;
   /** Called after anything reaches a printer's paper. */
   subscribe(listener: () => void): () => void;
@@ -75,6 +87,7 @@ const STATUS_BASE = 0x12;
 const ROLL_PAPER_END = 0x60;
 const OFFLINE_COVER_OPEN = 0x04;
 const OFFLINE_PAPER_END = 0x20;
+const OFFLINE_ERROR = 0x40;
 
 /** A printer's answer to DLE EOT n, or null for a question it does not answer. */
 function statusAnswer(switches: PrinterSwitches, question: Uint8Array): number | null {
@@ -86,7 +99,8 @@ function statusAnswer(switches: PrinterSwitches, question: Uint8Array): number |
     return (
       STATUS_BASE |
       (switches.coverOpen ? OFFLINE_COVER_OPEN : 0) |
-      (switches.paperOut ? OFFLINE_PAPER_END : 0)
+      (switches.paperOut ? OFFLINE_PAPER_END : 0) |
+      (switches.error ? OFFLINE_ERROR : 0)
     );
   }
   return null;
@@ -220,17 +234,21 @@ export function createSimulatedRadio(options: SimulatedRadioOptions = {}): Simul
             throw new Error('Broken pipe');
           }
           printer.received.push(...bytes);
-          // A printer without paper, or with its cover open, prints nothing of what it gets.
-          const { paperOut, coverOpen } = printer.switches;
-          if (!paperOut && !coverOpen) printer.decoder.feed(bytes);
+          // A printer without paper, with its cover open or in error prints nothing it gets.
+          const { paperOut, coverOpen, error } = printer.switches;
+          if (!paperOut && !coverOpen && !error) printer.decoder.feed(bytes);
           changed();
         },
-        async ask(question, limitMs) {
-          if (link.closed) throw new Error('The link is closed');
-          const answer = statusAnswer(printer.switches, question);
-          if (answer === null) await delay(limitMs);
-          return answer;
-        },
+        ask: (question, limitMs) =>
+          printer.line.ask(async () => {
+            if (link.closed) throw new Error('The link is closed');
+            const answer = statusAnswer(printer.switches, question);
+            if (answer === null) return;
+            // As a phone's reader hands it on: after the write has returned.
+            const hear = () => printer.line.hear([answer]);
+            if (printer.switches.late) setTimeout(hear, limitMs + LATE_BY_MS);
+            else void Promise.resolve().then(hear);
+          }, limitMs),
         onLost(handler): Subscription {
           link.lost.add(handler);
           return { remove: () => link.lost.delete(handler) };
@@ -247,6 +265,9 @@ export function createSimulatedRadio(options: SimulatedRadioOptions = {}): Simul
   return radio;
 }
 
+/** How long past a question's time limit a late printer's answer comes. */
+export const LATE_BY_MS = 200;
+
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 function makePrinter(device: PrinterDevice, paper: Paper): SimulatedPrinter {
@@ -255,6 +276,13 @@ function makePrinter(device: PrinterDevice, paper: Paper): SimulatedPrinter {
     paper,
     decoder: new EscPosDecoder(paper),
     received: [],
-    switches: { paperOut: false, coverOpen: false, silent: false },
+    switches: {
+      paperOut: false,
+      coverOpen: false,
+      silent: false,
+      error: false,
+      late: false,
+    },
+    line: createStatusLine(),
   };
 }
