@@ -212,7 +212,7 @@ test('an 80 mm printer prints the daily report across 48 cells, every column in 
 });
 
 test('a printer in error prints nothing and keeps the allowance; one that answers late prints the ticket once', async () => {
-  const { page, errors } = await openApp(stack.browser, stack.server.url);
+  const { page, errors } = await openApp(stack.browser, stack.server);
   await signIn(page);
   await page.getByText('Buy Bet').click();
   let orderId = await placeOrder(page);
@@ -286,7 +286,7 @@ async function switchesInView(page, label) {
 }
 
 test("both printers' switches are in view in a laptop's window, each printer's name first in its box", async () => {
-  const { page, errors } = await openApp(stack.browser, stack.server.url);
+  const { page, errors } = await openApp(stack.browser, stack.server);
   await switchesInView(page, 'empty');
   assert.deepEqual(errors, []);
 });
