@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { colours, space } from '../theme';
 import { afterLogin, subscribeAfterLogin } from './laterModules';
 
 /**
@@ -24,11 +25,11 @@ export function PaperAside() {
 }
 
 const styles = StyleSheet.create({
-  aside: { flex: 1, backgroundColor: '#eceff1' },
+  aside: { flex: 1, backgroundColor: colours.shaded },
   papers: {
     flexDirection: 'row',
-    padding: 12,
-    gap: 12,
+    padding: space.l,
+    gap: space.l,
     alignItems: 'flex-start',
   },
 });

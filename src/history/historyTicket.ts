@@ -9,6 +9,7 @@ import {
   readLuckyNumbers,
   textStep,
   type BetLine,
+  type TicketRow,
   type Translate,
 } from '../tickets';
 
@@ -59,21 +60,14 @@ export function historyBetLines(bet: HistoryBet): BetLine[] {
   return readBetLines(memberOf(bet, 'betNumbers'), 'firstAnywhere');
 }
 
-export interface DetailRow {
-  id: string;
-  label: string;
-  /** Absent for the heading row, which shows its label alone. */
-  value?: string;
-}
-
 /** The rows of the ticket detail dialog, from the top. */
-export function detailRows(bet: HistoryBet, t: Translate): DetailRow[] {
-  const row = (id: StringKey, value: unknown): DetailRow => ({
+export function detailRows(bet: HistoryBet, t: Translate): TicketRow[] {
+  const row = (id: StringKey, value: unknown): TicketRow => ({
     id,
     label: `${t(id)}: `,
     value: valueText(value),
   });
-  const rows: DetailRow[] = [
+  const rows: TicketRow[] = [
     row('order_id', bet.order_id),
     row('time_sold', bet.placed_datetime),
     row('riddle_time', bet.riddle_date),

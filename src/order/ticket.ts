@@ -1,6 +1,7 @@
 import { memberOf, valueText, type PlaceOrderReply, type PlacedBet } from '../api';
 import type { PrintJob } from '../printing';
 import { ORDER_RECEIPT } from '../services';
+import type { StringKey } from '../strings';
 import {
   LINE_END,
   printedTicketSteps,
@@ -8,6 +9,7 @@ import {
   readLuckyNumbers,
   textStep,
   type BetLine,
+  type TicketRow,
   type Translate,
 } from '../tickets';
 
@@ -38,6 +40,33 @@ export function betLines(bet: PlacedBet): BetLine[] {
 /** The lucky numbers awarded with a ticket; null when it has none. */
 export function luckyNumbers(bet: PlacedBet): string[] | null {
   return readLuckyNumbers(bet, 'luckyDraw', 'notNull');
+}
+
+/** The rows of the ticket's dialog, from the top. */
+export function receiptRows(bet: PlacedBet, t: Translate): TicketRow[] {
+  const row = (id: StringKey, value: unknown): TicketRow => ({
+    id,
+    label: `${t(id)}: `,
+    value: valueText(value),
+  });
+  const rows: TicketRow[] = [
+    row('order_id', bet.order_id),
+    row('time_sold', bet.placed_datetime),
+    row('riddle_time', bet.riddle_date),
+    row('round', bet.riddle_no),
+    row('agent', bet.agent_name),
+    { id: 'heading', label: t('number'), value: t('amount') },
+    ...betLines(bet).map((line, index) => ({
+      id: `bet-${index}`,
+      label: `${line.number}: `,
+      value: line.amount,
+    })),
+    row('total', bet.bet_amount),
+  ];
+  const lucky = luckyNumbers(bet);
+  if (lucky !== null)
+    rows.push({ id: 'jackpot', label: `${t('jackpot')}: `, value: lucky.join('\n') });
+  return rows;
 }
 
 /** The ticket on paper: each step is started once the one before it has completed. */

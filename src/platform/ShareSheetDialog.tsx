@@ -1,7 +1,8 @@
 import * as Clipboard from 'expo-clipboard';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { TOUCH_TARGET } from './layout';
+import { colours, fontSizes, radius, space } from '../theme';
+import { TextButton } from './buttons';
 import type { ShareContent } from './shareSheet';
 
 /** The open share sheet's dialog, drawn by `ShareSheetHost`, which keeps whether it copied. */
@@ -35,21 +36,16 @@ export function ShareSheetDialog({
             </Text>
           </ScrollView>
           <View style={styles.buttons}>
-            <Pressable
-              accessibilityRole="button"
-              style={styles.button}
+            <TextButton
+              label={copied ? 'Copied' : 'Copy'}
               onPress={() => {
                 Clipboard.setStringAsync(content.message).then(
                   () => setCopied(true),
                   () => setCopied(false),
                 );
               }}
-            >
-              <Text style={styles.buttonText}>{copied ? 'Copied' : 'Copy'}</Text>
-            </Pressable>
-            <Pressable accessibilityRole="button" style={styles.button} onPress={close}>
-              <Text style={styles.buttonText}>Close</Text>
-            </Pressable>
+            />
+            <TextButton label="Close" onPress={close} />
           </View>
         </View>
       </View>
@@ -60,23 +56,20 @@ export function ShareSheetDialog({
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: colours.backdrop,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 16,
+    padding: space.xxl,
   },
-  dialog: { backgroundColor: 'white', borderRadius: 6, padding: 16, alignSelf: 'stretch' },
-  title: { fontSize: 18, fontWeight: 'bold' },
-  subject: { fontSize: 14, color: '#666', marginBottom: 8 },
-  textBox: { maxHeight: 360, borderWidth: 1, borderColor: '#ddd', padding: 8 },
-  text: { fontFamily: 'monospace', fontSize: 13 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
-  button: {
-    minHeight: TOUCH_TARGET,
-    justifyContent: 'center',
-    paddingHorizontal: 14,
-    paddingVertical: 8,
-    marginLeft: 8,
+  dialog: {
+    backgroundColor: colours.surface,
+    borderRadius: radius.card,
+    padding: space.xxl,
+    alignSelf: 'stretch',
   },
-  buttonText: { fontSize: 16, color: '#00796b', fontWeight: 'bold' },
+  title: { fontSize: fontSizes.large, fontWeight: 'bold' },
+  subject: { fontSize: fontSizes.small, color: colours.caption, marginBottom: space.m },
+  textBox: { maxHeight: 360, borderWidth: 1, borderColor: colours.textBoxBorder, padding: space.m },
+  text: { fontFamily: 'monospace', fontSize: fontSizes.table },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: space.l },
 });

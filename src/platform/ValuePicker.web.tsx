@@ -1,7 +1,7 @@
 import type { ChangeEvent } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
-import { TOUCH_TARGET } from './layout';
+import { fontSizes, TOUCH_TARGET } from '../theme';
 import { selectedIndex, type ValuePickerProps } from './pickerItems';
 
 /** A style as one object: the picker draws a DOM element, with no React Native to flatten it. */
@@ -57,7 +57,7 @@ export function ValuePicker({
         width: cssValue(flat.width),
         flex: cssValue(flat.flex),
         color: cssColour(flat.color),
-        fontSize: cssValue(flat.fontSize) ?? 16,
+        fontSize: cssValue(flat.fontSize) ?? fontSizes.body,
         backgroundColor: cssColour(flat.backgroundColor),
       }}
     >

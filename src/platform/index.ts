@@ -21,5 +21,6 @@ export {
   type CalendarDay,
 } from './calendarDays';
 export { CloseButton, type CloseButtonProps } from './CloseButton';
-export { FOOTER_COLOUR, HEADER_COLOUR, PHONE_WIDTH, TOUCH_TARGET, insetPadding } from './layout';
+export { PHONE_WIDTH, insetPadding } from './layout';
 export { startingSafeArea } from './safeArea';
+export { PrimaryButton, TextButton, type ButtonVariant, type PrimaryButtonProps } from './buttons';

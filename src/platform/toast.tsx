@@ -2,6 +2,7 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { colours, space } from '../theme';
 import { Observable } from './observable';
 
 const LONG_MS = 3500;
@@ -53,10 +54,10 @@ export function ToastHost({ controller }: { controller: ToastController }) {
 const styles = StyleSheet.create({
   wrap: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   toast: {
-    backgroundColor: 'rgba(30,30,30,0.9)',
-    color: 'white',
-    paddingHorizontal: 16,
-    paddingVertical: 10,
+    backgroundColor: colours.toast,
+    color: colours.onPrimary,
+    paddingHorizontal: space.xxl,
+    paddingVertical: space.ml,
     borderRadius: 20,
     overflow: 'hidden',
   },

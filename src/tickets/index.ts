@@ -9,3 +9,4 @@ export {
   type LuckyRule,
 } from './readers';
 export { printedTicketSteps, textStep, type PrintedTicket, type Translate } from './printedTicket';
+export { TicketDialog, type TicketDialogProps, type TicketRow } from './TicketDialog';
