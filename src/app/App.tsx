@@ -1,9 +1,15 @@
-import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AlertHost, PHONE_WIDTH, ShareSheetHost, startingSafeArea, ToastHost } from '../platform';
+import {
+  AlertHost,
+  PHONE_WIDTH,
+  ShareSheetHost,
+  startingSafeArea,
+  StatusBarIcons,
+  ToastHost,
+} from '../platform';
 import { Router } from './Router';
 import { ServicesProvider, type Services } from '../services';
 import { colours } from '../theme';
@@ -22,7 +28,7 @@ export function App({ services, aside }: { services: Services; aside?: ReactNode
         <AlertHost controller={services.platform.alerts} />
         <ToastHost controller={services.platform.toasts} />
         <ShareSheetHost controller={services.platform.shareSheet} />
-        <StatusBar style="light" />
+        <StatusBarIcons style="light" />
       </ServicesProvider>
     </SafeAreaProvider>
   );

@@ -1,7 +1,8 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { Pressable, Text } from 'react-native';
 
-import { calendarFieldStyles as styles, type CalendarDatePickerProps } from './calendarField';
+import type { CalendarDatePickerModule, CalendarDatePickerProps } from './CalendarDatePicker.types';
+import { calendarFieldStyles as styles } from './calendarField';
 import {
   CALENDAR_MAX,
   CALENDAR_MIN,
@@ -59,3 +60,6 @@ export function CalendarDatePicker({
     </Pressable>
   );
 }
+
+// Held to the shape both forms share.
+({ CalendarDatePicker }) satisfies CalendarDatePickerModule;

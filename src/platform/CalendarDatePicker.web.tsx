@@ -1,7 +1,8 @@
 import type { ChangeEvent, MouseEvent } from 'react';
 import { Text, View } from 'react-native';
 
-import { calendarFieldStyles as styles, type CalendarDatePickerProps } from './calendarField';
+import type { CalendarDatePickerModule, CalendarDatePickerProps } from './CalendarDatePicker.types';
+import { calendarFieldStyles as styles } from './calendarField';
 import {
   CALENDAR_MAX,
   CALENDAR_MIN,
@@ -60,3 +61,6 @@ export function CalendarDatePicker({
     </View>
   );
 }
+
+// Held to the shape both forms share.
+({ CalendarDatePicker }) satisfies CalendarDatePickerModule;

@@ -1,8 +1,7 @@
 import { Modal, StyleSheet, View } from 'react-native';
 
-// Only the type comes from the native form: at run time this file is that module.
-import type { FullScreenDialogProps } from './FullScreenDialog';
 import { DialogFrame } from './DialogFrame';
+import type { FullScreenDialogModule, FullScreenDialogProps } from './FullScreenDialog.types';
 import { PHONE_WIDTH } from './layout';
 
 /**
@@ -38,3 +37,6 @@ const styles = StyleSheet.create({
   layer: { flex: 1, alignItems: 'flex-start' },
   phone: { flex: 1, width: '100%', maxWidth: PHONE_WIDTH },
 });
+
+// Held to the shape both forms share.
+({ FullScreenDialog }) satisfies FullScreenDialogModule;

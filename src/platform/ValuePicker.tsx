@@ -1,5 +1,7 @@
 import { Picker } from '@react-native-picker/picker';
-import { selectedIndex, type ValuePickerProps } from './pickerItems';
+
+import { selectedIndex } from './pickerItems';
+import type { ValuePickerModule, ValuePickerProps } from './ValuePicker.types';
 
 /**
  * A drop-down picker that finds its item by text. The library compares `selectedValue` with `===`
@@ -35,3 +37,6 @@ export function ValuePicker({
     </Picker>
   );
 }
+
+// Held to the shape both forms share.
+({ ValuePicker }) satisfies ValuePickerModule;

@@ -2,7 +2,8 @@ import type { ChangeEvent } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
 import { fontSizes, TOUCH_TARGET } from '../theme';
-import { selectedIndex, type ValuePickerProps } from './pickerItems';
+import { selectedIndex } from './pickerItems';
+import type { ValuePickerModule, ValuePickerProps } from './ValuePicker.types';
 
 /** A style as one object: the picker draws a DOM element, with no React Native to flatten it. */
 function flatten(style: StyleProp<TextStyle>): TextStyle {
@@ -69,3 +70,6 @@ export function ValuePicker({
     </select>
   );
 }
+
+// Held to the shape both forms share.
+({ ValuePicker }) satisfies ValuePickerModule;

@@ -5,12 +5,14 @@ export * from './shareSheet';
 export * from './toast';
 export type { PlatformServices } from './types';
 export * from './keypad';
-export { FullScreenDialog, type FullScreenDialogProps } from './FullScreenDialog';
+export { FullScreenDialog } from './FullScreenDialog';
+export type { FullScreenDialogProps } from './FullScreenDialog.types';
 export { whenIdle } from './idle';
 export { ValuePicker } from './ValuePicker';
-export { selectedIndex, type PickerItem, type ValuePickerProps } from './pickerItems';
+export { selectedIndex } from './pickerItems';
+export type { PickerItem, ValuePickerProps } from './ValuePicker.types';
 export { CalendarDatePicker } from './CalendarDatePicker';
-export type { CalendarDatePickerProps } from './calendarField';
+export type { CalendarDatePickerProps } from './CalendarDatePicker.types';
 export {
   CALENDAR_MAX,
   CALENDAR_MIN,
@@ -24,3 +26,4 @@ export { CloseButton, type CloseButtonProps } from './CloseButton';
 export { PHONE_WIDTH, insetPadding } from './layout';
 export { startingSafeArea } from './safeArea';
 export { PrimaryButton, TextButton, type ButtonVariant, type PrimaryButtonProps } from './buttons';
+export { StatusBarIcons } from './statusBar';

@@ -1,4 +1,3 @@
-import { StatusBar } from 'expo-status-bar';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,6 +7,7 @@ import {
   FullScreenDialog,
   ValuePicker,
   insetPadding,
+  StatusBarIcons,
   type PickerItem,
   PrimaryButton,
 } from '../platform';
@@ -38,7 +38,7 @@ export function LoginScreen() {
       >
         <View testID="login-screen" style={[styles.screen, insetPadding(insets, PAD)]}>
           {/* No header here: the status bar's icons go dark on the screen's light ground. */}
-          <StatusBar style="dark" />
+          <StatusBarIcons style="dark" />
           <Text style={styles.brand}>{APP_NAME}</Text>
           <TextInput
             style={styles.input}
