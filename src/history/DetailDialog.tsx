@@ -1,7 +1,6 @@
 import { valueText, type HistoryBet } from '../api';
-import type { PrinterLink } from '../printing';
+import { TicketDialog, type PrinterLink } from '../printing';
 import { translate } from '../strings';
-import { TicketDialog } from '../tickets';
 import { detailRows } from './historyTicket';
 
 interface DetailDialogProps {

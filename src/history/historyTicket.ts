@@ -1,5 +1,5 @@
 import { memberOf, valueText, type DrawInfo, type HistoryBet } from '../api';
-import type { PrintJob } from '../printing';
+import type { PrintJob, TicketRow } from '../printing';
 import { HISTORY_RECEIPT } from '../services';
 import type { StringKey } from '../strings';
 import {
@@ -9,7 +9,6 @@ import {
   readLuckyNumbers,
   textStep,
   type BetLine,
-  type TicketRow,
   type Translate,
 } from '../tickets';
 

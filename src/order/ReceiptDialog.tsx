@@ -1,9 +1,8 @@
 import { memo } from 'react';
 
 import { valueText, type PlacedBet, type PlaceOrderReply } from '../api';
-import type { PrinterLink } from '../printing';
+import { TicketDialog, type PrinterLink } from '../printing';
 import { translate } from '../strings';
-import { TicketDialog } from '../tickets';
 import { receiptRows } from './ticket';
 
 const TEST_IDS = {

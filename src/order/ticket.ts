@@ -1,5 +1,5 @@
 import { memberOf, valueText, type PlaceOrderReply, type PlacedBet } from '../api';
-import type { PrintJob } from '../printing';
+import type { PrintJob, TicketRow } from '../printing';
 import { ORDER_RECEIPT } from '../services';
 import type { StringKey } from '../strings';
 import {
@@ -9,7 +9,6 @@ import {
   readLuckyNumbers,
   textStep,
   type BetLine,
-  type TicketRow,
   type Translate,
 } from '../tickets';
 

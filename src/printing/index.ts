@@ -20,8 +20,11 @@ export {
   PrinterTestScreen,
   ScanButton,
   tellPrintOutcome,
+  TicketDialog,
   usePrinterLink,
   type PrinterLink,
+  type TicketDialogProps,
+  type TicketRow,
   type PrinterLinkState,
   type PrinterLinkVariant,
 } from './link';

@@ -9,4 +9,3 @@ export {
   type LuckyRule,
 } from './readers';
 export { printedTicketSteps, textStep, type PrintedTicket, type Translate } from './printedTicket';
-export { TicketDialog, type TicketDialogProps, type TicketRow } from './TicketDialog';

@@ -1,9 +1,11 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { CloseButton, FullScreenDialog } from '../platform';
-import { DeviceDialog, PrintButtons, type PrinterLink } from '../printing';
-import { translate } from '../strings';
-import { colours, fontSizes, radius, space } from '../theme';
+import { CloseButton, FullScreenDialog } from '../../platform';
+import { translate } from '../../strings';
+import { colours, fontSizes, radius, space } from '../../theme';
+import { DeviceDialog } from './DeviceDialog';
+import { PrintButtons } from './PrintButtons';
+import type { PrinterLink } from './usePrinterLink';
 
 export interface TicketRow {
   /** Names the row's test id: the dialog's `rows` prefix, a dash, then this. */
