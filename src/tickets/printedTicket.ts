@@ -36,6 +36,9 @@ export interface PrintedTicket {
  * centred, then the ticket's fields, numbers and total on the left, with the dates in paper form.
  */
 export function printedTicketSteps(ticket: PrintedTicket): PrintJob {
+  // The alignment and bold steps are waited like the rest, but they complete at once and send
+  // nothing: the bridge keeps them and writes their commands just before the next text's bytes,
+  // in the same write. A change no text follows never reaches the printer.
   return [
     { op: 'setAlignment', alignment: ALIGN.CENTER, wait: true },
     { op: 'setBold', weight: 0, wait: true },
