@@ -12,9 +12,9 @@ import {
   type PostOutcome,
   type ShowBetsReply,
 } from '../api';
-import { calendarDayText, type CalendarDay } from '../platform';
+import { isoDay, calendarDayText, type CalendarDay } from '../dates';
 import { runCheckedPrintJob, tellPrintOutcome, usePrinterLink } from '../printing';
-import { isoDay, readToken, useLiveGuard, useMoneyActions, useServices } from '../services';
+import { readToken, useLiveGuard, useMoneyActions, useServices } from '../services';
 import { translate } from '../strings';
 import { historyPrintJob, historyShareText } from './historyTicket';
 

@@ -1,14 +1,8 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { isStatus200, memberOf, valueText, type PlaceOrderReply } from '../api';
-import {
-  APP_NAME,
-  isoDay,
-  readToken,
-  useLiveGuard,
-  useServices,
-  useStableHandler,
-} from '../services';
+import { APP_NAME, readToken, useLiveGuard, useServices, useStableHandler } from '../services';
+import { isoDay } from '../dates';
 import { runCheckedPrintJob, tellPrintOutcome, usePrinterLink } from '../printing';
 import { translate } from '../strings';
 import { ticketOf, ticketPrintJob, ticketShareText } from './ticket';

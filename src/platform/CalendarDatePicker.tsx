@@ -3,15 +3,8 @@ import { Pressable, Text } from 'react-native';
 
 import type { CalendarDatePickerModule, CalendarDatePickerProps } from './CalendarDatePicker.types';
 import { calendarFieldStyles as styles } from './calendarField';
-import {
-  CALENDAR_MAX,
-  CALENDAR_MIN,
-  calendarDayOf,
-  isWithinCalendar,
-  localDateOf,
-  parseCalendarDay,
-  type CalendarDay,
-} from './calendarDays';
+import { calendarDayOf, localDateOf, parseCalendarDay, type CalendarDay } from '../dates';
+import { CALENDAR_MAX, CALENDAR_MIN, isWithinCalendar } from './calendarDays';
 
 /** The day the calendar opens on: the one shown, or today when the text names no day. */
 function openingDay(value: string): CalendarDay {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import type { CalendarDay } from './calendarDays';
+import type { CalendarDay } from '../dates';
 
 export interface CalendarDatePickerProps {
   /** The day on show, "YYYY-MM-DD"; the calendar opens on it. */

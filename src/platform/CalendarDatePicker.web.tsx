@@ -3,13 +3,8 @@ import { Text, View } from 'react-native';
 
 import type { CalendarDatePickerModule, CalendarDatePickerProps } from './CalendarDatePicker.types';
 import { calendarFieldStyles as styles } from './calendarField';
-import {
-  CALENDAR_MAX,
-  CALENDAR_MIN,
-  calendarDayText,
-  isWithinCalendar,
-  parseCalendarDay,
-} from './calendarDays';
+import { calendarDayText, parseCalendarDay } from '../dates';
+import { CALENDAR_MAX, CALENDAR_MIN, isWithinCalendar } from './calendarDays';
 
 /**
  * The browser's own date input with the same limits as the phone's calendar. The input draws a

@@ -13,15 +13,7 @@ export { selectedIndex } from './pickerItems';
 export type { PickerItem, ValuePickerProps } from './ValuePicker.types';
 export { CalendarDatePicker } from './CalendarDatePicker';
 export type { CalendarDatePickerProps } from './CalendarDatePicker.types';
-export {
-  CALENDAR_MAX,
-  CALENDAR_MIN,
-  calendarDayOf,
-  calendarDayText,
-  isWithinCalendar,
-  parseCalendarDay,
-  type CalendarDay,
-} from './calendarDays';
+export { CALENDAR_MAX, CALENDAR_MIN, isWithinCalendar } from './calendarDays';
 export { CloseButton, type CloseButtonProps } from './CloseButton';
 export { PHONE_WIDTH, insetPadding } from './layout';
 export { startingSafeArea } from './safeArea';

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 
 import type { SalesReportReply } from '../api';
-import { calendarDayText, type CalendarDay } from '../platform';
+import { isoDay, calendarDayText, type CalendarDay } from '../dates';
 import { usePrinterLink } from '../printing';
-import { isoDay, readToken, useLiveGuard, useServices } from '../services';
+import { readToken, useLiveGuard, useServices } from '../services';
 import { translate } from '../strings';
 import { dailyReportPrintJob, dailyReportShareText, stepDay, type DayStep } from './report';
 import { share as openShareSheet, SHARE_TITLE } from './share';

@@ -1,5 +1,4 @@
 export { LINE_END } from '../services';
-export { dayText, paperDate, paperDateTime, readServerDateTime } from './paperDates';
 export {
   betNumber,
   readBetLines,

@@ -8,7 +8,7 @@ import {
   type PrinterTextOptions,
 } from '../services';
 import type { StringKey } from '../strings';
-import { paperDate, paperDateTime } from './paperDates';
+import { paperDate, paperDateTime } from '../dates';
 import type { BetLine } from './readers';
 
 export type Translate = (key: StringKey) => string;
