@@ -1,9 +1,8 @@
 import { memberOf, valueText, type DrawInfo, type HistoryBet } from '../api';
 import type { PrintJob, TicketRow } from '../printing';
-import { HISTORY_RECEIPT } from '../services';
+import { HISTORY_RECEIPT, LINE_END } from '../services';
 import type { StringKey } from '../strings';
 import {
-  LINE_END,
   printedTicketSteps,
   readBetLines,
   readLuckyNumbers,

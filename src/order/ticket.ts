@@ -1,9 +1,8 @@
 import { memberOf, valueText, type PlaceOrderReply, type PlacedBet } from '../api';
 import type { PrintJob, TicketRow } from '../printing';
-import { ORDER_RECEIPT } from '../services';
+import { LINE_END, ORDER_RECEIPT } from '../services';
 import type { StringKey } from '../strings';
 import {
-  LINE_END,
   printedTicketSteps,
   readBetLines,
   readLuckyNumbers,

@@ -34,7 +34,6 @@ export { PrinterError, type PrinterErrorCode, type PrinterRadio } from './radios
 export type { SimulatedRadio } from './simulator';
 export {
   ALIGN,
-  LINE_END,
   PAPER_CELLS,
   TITLE_TEXT_OPTIONS,
   type Alignment,

@@ -1,4 +1,3 @@
-export { LINE_END } from '../services';
 export {
   betNumber,
   readBetLines,
