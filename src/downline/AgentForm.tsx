@@ -104,21 +104,12 @@ function Button({
 }
 
 /** The "-" and "+" beside the amount. */
-function SignButton({
-  sign,
-  testID,
-  onPress,
-}: {
-  sign: '-' | '+';
-  testID: string;
-  onPress(): void;
-}) {
+function SignButton({ sign, ...press }: { sign: '-' | '+'; testID: string; onPress(): void }) {
   return (
     <PrimaryButton
       label={sign}
       accessibilityLabel={sign}
-      testID={testID}
-      onPress={onPress}
+      {...press}
       style={styles.sign}
       textStyle={styles.signText}
     />

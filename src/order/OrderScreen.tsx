@@ -25,9 +25,9 @@ const OrderButton = memo(function OrderButton({
       testID="order-button"
       disabled={disabled}
       disabledLook="grey"
+      size="large"
       onPress={onPress}
       style={styles.button}
-      textStyle={styles.buttonText}
     />
   );
 });
@@ -131,6 +131,5 @@ const styles = StyleSheet.create({
     color: colours.text,
     marginBottom: space.m,
   },
-  button: { marginTop: space.m, paddingVertical: space.xl },
-  buttonText: { fontSize: fontSizes.large },
+  button: { marginTop: space.m },
 });

@@ -2,9 +2,10 @@ import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AlertController, OpenAlert } from './alerts';
-import { colours, fontSizes, radius, space } from '../theme';
+import { colours, fontSizes, space } from '../theme';
 import { TextButton } from './buttons';
 import { insetPadding } from './layout';
+import { popup } from './popup';
 
 /** The open alert's dialog, drawn by `AlertHost`. */
 export function AlertDialog({
@@ -29,8 +30,8 @@ export function AlertDialog({
       navigationBarTranslucent
       onRequestClose={() => {}}
     >
-      <View style={[styles.backdrop, insetPadding(insets, MARGIN)]}>
-        <View style={styles.dialog} accessibilityRole="alert" testID="alert">
+      <View style={[popup.backdrop, insetPadding(insets, MARGIN)]}>
+        <View style={[popup.card, styles.dialog]} accessibilityRole="alert" testID="alert">
           {alert.title !== '' && <Text style={styles.title}>{alert.title}</Text>}
           <ScrollView style={styles.messageBox} testID="alert-message">
             <Text style={styles.message}>{alert.message}</Text>
@@ -54,21 +55,7 @@ export function AlertDialog({
 const MARGIN = 24;
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: colours.backdrop,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  dialog: {
-    backgroundColor: colours.surface,
-    borderRadius: radius.card,
-    padding: space.wide,
-    minWidth: 260,
-    maxWidth: 420,
-    maxHeight: '100%',
-    alignSelf: 'stretch',
-  },
+  dialog: { padding: space.wide, minWidth: 260, maxWidth: 420, maxHeight: '100%' },
   title: {
     fontSize: fontSizes.large,
     fontWeight: 'bold',

@@ -1,8 +1,9 @@
 import * as Clipboard from 'expo-clipboard';
 import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colours, fontSizes, radius, space } from '../theme';
+import { colours, fontSizes, space } from '../theme';
 import { TextButton } from './buttons';
+import { popup } from './popup';
 import type { ShareContent } from './shareSheet';
 
 /** The open share sheet's dialog, drawn by `ShareSheetHost`, which keeps whether it copied. */
@@ -25,8 +26,8 @@ export function ShareSheetDialog({
       animationType="fade"
       onRequestClose={close}
     >
-      <View style={styles.backdrop}>
-        <View style={styles.dialog} testID="share-sheet">
+      <View style={[popup.backdrop, styles.backdrop]}>
+        <View style={[popup.card, styles.dialog]} testID="share-sheet">
           <Text style={styles.title}>{content.title}</Text>
           <Text style={styles.subject}>{content.subject}</Text>
           {/* Focusable, so that a keyboard can scroll a long text too. */}
@@ -54,19 +55,8 @@ export function ShareSheetDialog({
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: colours.backdrop,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: space.xxl,
-  },
-  dialog: {
-    backgroundColor: colours.surface,
-    borderRadius: radius.card,
-    padding: space.xxl,
-    alignSelf: 'stretch',
-  },
+  backdrop: { padding: space.xxl },
+  dialog: { padding: space.xxl },
   title: { fontSize: fontSizes.large, fontWeight: 'bold' },
   subject: { fontSize: fontSizes.small, color: colours.caption, marginBottom: space.m },
   textBox: { maxHeight: 360, borderWidth: 1, borderColor: colours.textBoxBorder, padding: space.m },

@@ -24,6 +24,8 @@ export interface PrimaryButtonProps {
   disabled?: boolean;
   /** How it shows while disabled: greyed, or its own colour faded. */
   disabledLook?: 'grey' | 'faded';
+  /** `large`: the one action of a form (order, login, update), in a larger type. */
+  size?: 'normal' | 'large';
   /** Where it stands in its row: flex, margins, its own padding. */
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
@@ -48,9 +50,11 @@ export function PrimaryButton({
   accessibilityLabel,
   disabled,
   disabledLook = 'faded',
+  size = 'normal',
   style,
   textStyle,
 }: PrimaryButtonProps) {
+  const large = size === 'large';
   return (
     <Pressable
       accessibilityRole="button"
@@ -61,12 +65,13 @@ export function PrimaryButton({
       onPress={onPress}
       style={[
         styles.filled,
+        large && styles.large,
         { backgroundColor: FILL[variant] },
         style,
         disabled === true && (disabledLook === 'grey' ? styles.grey : styles.faded),
       ]}
     >
-      <Text style={[styles.filledText, textStyle]}>{label}</Text>
+      <Text style={[styles.filledText, large && styles.largeText, textStyle]}>{label}</Text>
     </Pressable>
   );
 }
@@ -97,6 +102,8 @@ const styles = StyleSheet.create({
     paddingVertical: space.l,
   },
   filledText: { color: colours.onPrimary, fontSize: fontSizes.body, fontWeight: 'bold' },
+  large: { paddingVertical: space.xl },
+  largeText: { fontSize: fontSizes.large },
   grey: { backgroundColor: colours.disabled },
   faded: { opacity: 0.5 },
   plain: {

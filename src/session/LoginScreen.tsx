@@ -77,12 +77,7 @@ export function LoginScreen() {
             {state.loading ? (
               <Spinner size="large" />
             ) : (
-              <PrimaryButton
-                label="Login"
-                onPress={s.onLoginPress}
-                style={styles.button}
-                textStyle={styles.buttonText}
-              />
+              <PrimaryButton label="Login" size="large" onPress={s.onLoginPress} />
             )}
           </View>
         </View>
@@ -99,10 +94,9 @@ export function LoginScreen() {
             <Text style={styles.updateText}>PLEASE UPDATE APP</Text>
             <PrimaryButton
               label="UPDATE"
+              size="large"
               disabled={state.buttonDisable}
               onPress={s.loadInBrowser}
-              style={styles.button}
-              textStyle={styles.buttonText}
             />
           </View>
         </FullScreenDialog>
@@ -143,8 +137,6 @@ const styles = StyleSheet.create({
   // A least height: the phone's drop-down grows with an enlarged font.
   picker: { minHeight: 50 },
   action: { minHeight: 60, justifyContent: 'center' },
-  button: { paddingVertical: space.xl },
-  buttonText: { fontSize: fontSizes.large },
   update: {
     flex: 1,
     backgroundColor: colours.surface,
