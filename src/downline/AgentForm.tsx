@@ -301,6 +301,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttons: { flexDirection: 'row', paddingHorizontal: space.l, paddingVertical: space.m },
-  button: { flex: 1, marginHorizontal: space.xs },
+  // Stretched, not centred: a word wider than its third of the row wraps inside the button.
+  button: { flex: 1, marginHorizontal: space.xs, alignItems: 'stretch' },
   buttonText: { textAlign: 'center' },
 });
