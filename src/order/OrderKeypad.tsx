@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { registerKeypad, type KeypadProps } from '../platform';
-import { colours, fontSizes, radius } from '../theme';
+import { colours, fontSizes, radius, space } from '../theme';
 
 /** The name the order field asks for its keypad by. */
 export const ORDER_KEYPAD = 'price';
@@ -56,7 +56,7 @@ const styles = StyleSheet.create({
   key: {
     flex: 1,
     height: 60,
-    margin: 2,
+    margin: space.xxs,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colours.key,

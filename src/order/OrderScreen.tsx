@@ -125,7 +125,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colours.orderBorder,
     borderRadius: radius.control,
-    fontSize: 25,
+    fontSize: fontSizes.orderField,
     padding: space.m,
     backgroundColor: colours.surface,
     color: colours.text,

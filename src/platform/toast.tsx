@@ -2,7 +2,7 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colours, space } from '../theme';
+import { colours, radius, space } from '../theme';
 import { Observable } from './observable';
 
 const LONG_MS = 3500;
@@ -58,7 +58,7 @@ const styles = StyleSheet.create({
     color: colours.onPrimary,
     paddingHorizontal: space.xxl,
     paddingVertical: space.ml,
-    borderRadius: 20,
+    borderRadius: radius.pill,
     overflow: 'hidden',
   },
 });

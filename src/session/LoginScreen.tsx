@@ -110,10 +110,10 @@ const styles = StyleSheet.create({
   scroll: { flexGrow: 1 },
   screen: { flexGrow: 1, justifyContent: 'center' },
   brand: {
-    fontSize: 44,
+    fontSize: fontSizes.brand,
     fontWeight: 'bold',
     textAlign: 'center',
-    marginBottom: 32,
+    marginBottom: space.section,
     color: colours.header,
   },
   input: {
@@ -143,5 +143,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: space.page,
   },
-  updateText: { fontSize: 40, fontWeight: 'bold', textAlign: 'center', marginBottom: 32 },
+  updateText: {
+    fontSize: fontSizes.display,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    marginBottom: space.section,
+  },
 });

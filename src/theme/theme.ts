@@ -95,6 +95,7 @@ export const space = {
   xxl: 16,
   wide: 20,
   page: 24,
+  section: 32,
 } as const;
 
 /** Type sizes, by what the text is. */
@@ -108,9 +109,15 @@ export const fontSizes = {
   large: 18,
   title: 20,
   key: 22,
+  /** What the agent keys an order in. */
+  orderField: 25,
+  /** The update page's one line. */
+  display: 40,
+  /** The brand over the login form. */
+  brand: 44,
 } as const;
 
-export const radius = { control: 4, card: 6, dialog: 8 } as const;
+export const radius = { control: 4, card: 6, dialog: 8, pill: 20 } as const;
 
 /**
  * The least size of anything an agent presses, in density-independent pixels: what Android's
