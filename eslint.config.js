@@ -26,6 +26,24 @@ module.exports = defineConfig([
     },
   },
   {
+    // Colours come from the theme, by what they are for; a literal elsewhere is a second theme.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/theme/**', ...TEST_FILES],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^(#[0-9a-fA-F]{3,8}|rgba?\\(.*)$/]',
+          message: 'Take the colour from src/theme (colours.<role>).',
+        },
+        {
+          selector: 'Property[key.name=/[cC]olou?r$/] > Literal[value=/^[a-z]+$/]',
+          message: 'Take the colour from src/theme (colours.<role>).',
+        },
+      ],
+    },
+  },
+  {
     files: TEST_FILES,
     languageOptions: {
       parserOptions: { projectService: true, tsconfigRootDir: __dirname },

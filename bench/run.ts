@@ -9,6 +9,7 @@ import { ticketPrintJob } from '../src/order/ticket';
 import { concatBytes } from '../src/printing/encoding/bytes';
 import { decodeEscPos } from '../src/printing/simulator/decoder';
 import * as escpos from '../src/printing/encoding/escpos';
+import { referencePrintColumns, referencePrintText } from '../src/test/escposReference';
 import { runPrintJob, type PrintJob } from '../src/printing/jobs/printJob';
 import type { Alignment, PrinterBridge, PrinterTextOptions } from '../src/services';
 import { en } from '../src/strings/en';
@@ -23,13 +24,13 @@ async function jobBytes(job: PrintJob): Promise<Uint8Array> {
     setAlignment: (alignment: Alignment) => collect(escpos.setAlignment(alignment)),
     setBold: (weight: 0) => collect(escpos.setBold(weight)),
     printText: (text: string, options: PrinterTextOptions) =>
-      collect(escpos.printText(text, options)),
+      collect(referencePrintText(text, options)),
     printColumns: (
       widths: number[],
       alignments: Alignment[],
       texts: string[],
       options: PrinterTextOptions,
-    ) => collect(escpos.printColumns(widths, alignments, texts, options, 32)),
+    ) => collect(referencePrintColumns(widths, alignments, texts, options, 32)),
   } as PrinterBridge;
   await runPrintJob(collector, job);
   return concatBytes(parts);
@@ -72,7 +73,7 @@ async function main(): Promise<void> {
   await measure('ticket print job (50 numbers)', 2000, () => ticketPrintJob(bet, t));
   await measure('ticket bytes, GBK (50 numbers)', 500, () => jobBytes(ticketPrintJob(bet, t)));
   await measure('report table bytes (40 rows x 5 columns)', 200, () =>
-    reportRows.map((row) => escpos.printColumns([7, 7, 7, 7, 7], [0, 2, 2, 2, 2], row, {}, 32)),
+    reportRows.map((row) => referencePrintColumns([7, 7, 7, 7, 7], [0, 2, 2, 2, 2], row, {}, 32)),
   );
   await measure('decode ticket bytes to paper lines', 500, () => decodeEscPos(ticketBytes));
 }

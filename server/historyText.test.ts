@@ -7,7 +7,6 @@ import { type HistoryAction, historyText } from './store/historyText';
 import {
   type DrawRow,
   drawsOfDay,
-  fillBetNumbers,
   historyBet,
   insertTicket,
   type Ticket,
@@ -143,21 +142,6 @@ describe('the history reply as text', () => {
     );
   });
 
-  it('is the same for tickets sold before their betNumbers text was kept', () => {
-    const draw = drawsOfDay(t.db, DAY).find((d) => d.riddle_no === 4);
-    if (draw === undefined) throw new Error('no draw 4');
-    sellOn(draw.id, '123');
-    const text = () => historyText(t.db, DEMO, draw, 'all', `${DAY} 08:30:00`).json.text;
-    const kept = text();
-    t.db.prepare('UPDATE tickets SET bet_numbers = NULL WHERE id % 2 = 0').run();
-    expect(text()).toBe(kept);
-    fillBetNumbers(t.db);
-    expect(
-      t.db.prepare('SELECT COUNT(*) FROM tickets WHERE bet_numbers IS NULL').pluck().get(),
-    ).toBe(0);
-    expect(text()).toBe(kept);
-  });
-
   it('is an empty list for a draw without tickets, before and after its result', () => {
     // Two days ahead: drawn up, nothing sold on it yet.
     const [draw] = drawsOfDay(t.db, '2024-05-17');
@@ -174,7 +158,7 @@ describe('the history reply as text', () => {
   });
 });
 
-describe('the history reply asked again', () => {
+describe('the history reply asked again after a change', () => {
   const NOW = `${DAY} 08:30:00`;
   const drawNo = (riddleNo: number) => {
     const draw = drawsOfDay(t.db, DAY).find((d) => d.riddle_no === riddleNo);
@@ -185,16 +169,6 @@ describe('the history reply asked again', () => {
     JSON.stringify({
       history: ticketsOfDraw(db, agent, draw).map((ticket) => historyBet(ticket, nowStamp)),
     });
-
-  it('is the reply already written while nothing has changed', () => {
-    const draw = drawNo(4);
-    sellOn(draw.id, '123');
-    const first = historyText(t.db, DEMO, draw, 'all', NOW);
-    // Another agent's list and another filter in between keep their own replies.
-    historyText(t.db, { id: OTHER, name: 'Ali' }, draw, 'all', NOW);
-    historyText(t.db, DEMO, draw, 'void', NOW);
-    expect(historyText(t.db, DEMO, draw, 'all', NOW).json).toBe(first.json);
-  });
 
   it.each<[string, (draw: DrawRow) => [typeof DEMO, DrawRow, string]]>([
     [
@@ -285,46 +259,17 @@ describe('the history reply asked again', () => {
 });
 
 describe('a data file from before tickets kept their betNumbers text', () => {
-  it('gets the column when opened, and its tickets their text', () => {
+  it('is refused when opened, with what to do about it', () => {
     const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'history-text-'));
     try {
       const file = path.join(folder, 'old.sqlite');
-      // A file as the server wrote it before: the column taken away again, a ticket sold.
+      // A file as the server wrote it before: the column taken away again.
       const db = openDatabase(file);
-      db.prepare(
-        "INSERT INTO draws (day, game_type, sequence, riddle_no, name, closes_at) VALUES (?, 'T', 1, 4, 'T1', ?)",
-      ).run(DAY, `${DAY} 17:00:00`);
-      db.prepare(
-        "INSERT INTO agents (id, name, login, password_hash, status, commission_bp, downline_permission, toto_permission, riddle_permission, created_at) VALUES (1001, 'Demo', 'demo', 'x', 1, 0, 0, 1, 1, ?)",
-      ).run(`${DAY} 08:00:00`);
-      const [sold] = drawsOfDay(db, DAY);
-      insertTicket(
-        db,
-        {
-          id: 100_001,
-          agent_id: 1001,
-          draw_id: sold.id,
-          placed_at: `${DAY} 09:00:00`,
-          total_cents: 300,
-          lucky: null,
-          msg: null,
-        },
-        [
-          { number: '123', amount_cents: 100 },
-          { number: '456', amount_cents: 200 },
-        ],
-      );
       db.exec('ALTER TABLE tickets DROP COLUMN bet_numbers');
       db.close();
-
-      const reopened = openDatabase(file);
-      try {
-        expect(
-          reopened.prepare('SELECT bet_numbers FROM tickets WHERE id = 100001').pluck().get(),
-        ).toBe('{"number_123":"1.00","number_456":"2.00"}');
-      } finally {
-        reopened.close();
-      }
+      expect(() => openDatabase(file)).toThrow(
+        `${file} was written by an older development server; delete it to start with fresh demo data`,
+      );
     } finally {
       fs.rmSync(folder, { recursive: true, force: true });
     }

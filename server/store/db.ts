@@ -6,7 +6,6 @@ import Database from 'better-sqlite3';
 import { addDays, atTime, isoDay, localStamp } from '../time';
 import { drawName, drawResult, type GameCode, TIMETABLE } from './games';
 import { sql } from './statements';
-import { fillBetNumbers } from './tickets';
 
 export type Db = Database.Database;
 
@@ -64,7 +63,7 @@ CREATE TABLE IF NOT EXISTS tickets (
   paid_at TEXT,
   paidout_cents INTEGER,
   -- The ticket's betNumbers member as the replies send it (JSON text), written at sale.
-  bet_numbers TEXT
+  bet_numbers TEXT NOT NULL
 );
 -- An agent's tickets of a draw (the history) and of a day's draws (the reports); it serves
 -- lookups by agent alone as well, so the older index on agent_id alone goes.
@@ -103,15 +102,15 @@ export function openDatabase(file: string): Db {
   }
   db.pragma('foreign_keys = ON');
   db.exec(SCHEMA);
-  // Files made before tickets kept their betNumbers text get the column, and their tickets it.
-  // In a write transaction: of two processes opening one such file at once, one adds it.
-  db.transaction(() => {
-    const columns = db.pragma('table_info(tickets)') as { name: string }[];
-    if (!columns.some((column) => column.name === 'bet_numbers')) {
-      db.exec('ALTER TABLE tickets ADD COLUMN bet_numbers TEXT');
-    }
-  }).immediate();
-  fillBetNumbers(db);
+  // A file from before tickets kept their betNumbers text is not brought up to date: the demo
+  // data are seeded again in a fresh file.
+  const columns = db.pragma('table_info(tickets)') as { name: string }[];
+  if (!columns.some((column) => column.name === 'bet_numbers')) {
+    db.close();
+    throw new Error(
+      `${file} was written by an older development server; delete it to start with fresh demo data`,
+    );
+  }
   return db;
 }
 

@@ -202,27 +202,6 @@ export function betNumbersJson(lines: readonly TicketLine[], asText: boolean): s
   return JSON.stringify(betNumbersOf(lines, asText));
 }
 
-/** Tickets sold before their `bet_numbers` was kept get it now; once, when the file opens. */
-export function fillBetNumbers(db: Db): void {
-  const missing = sql(
-    db,
-    `SELECT t.id, d.game_type FROM tickets t JOIN draws d ON d.id = t.draw_id
-     WHERE t.bet_numbers IS NULL`,
-  ).all() as { id: number; game_type: GameCode }[];
-  if (missing.length === 0) return;
-  const linesOf = sql(
-    db,
-    'SELECT number, amount_cents FROM ticket_lines WHERE ticket_id = ? ORDER BY position',
-  );
-  const write = sql(db, 'UPDATE tickets SET bet_numbers = ? WHERE id = ? AND bet_numbers IS NULL');
-  db.transaction(() => {
-    for (const { id, game_type } of missing) {
-      const lines = linesOf.all(id) as TicketLine[];
-      write.run(betNumbersJson(lines, GAMES[game_type].textFigures), id);
-    }
-  }).immediate();
-}
-
 function ticketFigures(ticket: Ticket) {
   const asText = GAMES[ticket.draw.game_type].textFigures;
   const betNumbers = betNumbersOf(ticket.lines, asText);

@@ -1,11 +1,18 @@
-import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AlertHost, PHONE_WIDTH, ShareSheetHost, startingSafeArea, ToastHost } from '../platform';
+import {
+  AlertHost,
+  PHONE_WIDTH,
+  ShareSheetHost,
+  startingSafeArea,
+  StatusBarIcons,
+  ToastHost,
+} from '../platform';
 import { Router } from './Router';
 import { ServicesProvider, type Services } from '../services';
+import { colours } from '../theme';
 
 /** The root: the services, the scene router and the hosts of the app-drawn dialogs. */
 export function App({ services, aside }: { services: Services; aside?: ReactNode }) {
@@ -21,7 +28,7 @@ export function App({ services, aside }: { services: Services; aside?: ReactNode
         <AlertHost controller={services.platform.alerts} />
         <ToastHost controller={services.platform.toasts} />
         <ShareSheetHost controller={services.platform.shareSheet} />
-        <StatusBar style="light" />
+        <StatusBarIcons style="light" />
       </ServicesProvider>
     </SafeAreaProvider>
   );
@@ -31,5 +38,10 @@ const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row' },
   app: { flex: 1 },
   // Beside the simulated printer's paper the app keeps a phone's width.
-  phone: { width: PHONE_WIDTH, maxWidth: '100%', borderRightWidth: 1, borderRightColor: '#cfd8dc' },
+  phone: {
+    width: PHONE_WIDTH,
+    maxWidth: '100%',
+    borderRightWidth: 1,
+    borderRightColor: colours.divider,
+  },
 });

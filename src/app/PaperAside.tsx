@@ -1,6 +1,7 @@
 import { useState, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { colours } from '../theme';
 import { afterLogin, subscribeAfterLogin } from './laterModules';
 
 /**
@@ -29,5 +30,5 @@ export function PaperAside() {
 }
 
 const styles = StyleSheet.create({
-  aside: { flex: 1, backgroundColor: '#eceff1' },
+  aside: { flex: 1, backgroundColor: colours.shaded },
 });

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { insetPadding, startingSafeArea } from '../platform';
+import { colours, fontSizes, space } from '../theme';
 
 const PAD = 24;
 
@@ -28,7 +29,7 @@ export function StartupError({ message }: { message: string }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, justifyContent: 'center', backgroundColor: 'white' },
-  title: { fontSize: 22, fontWeight: 'bold', marginBottom: 12 },
-  message: { fontSize: 16 },
+  screen: { flex: 1, justifyContent: 'center', backgroundColor: colours.surface },
+  title: { fontSize: fontSizes.key, fontWeight: 'bold', marginBottom: space.l },
+  message: { fontSize: fontSizes.body },
 });

@@ -2,8 +2,9 @@
 // Hermes maps it rather than compiling it, so here it is in at once and every move is immediate;
 // the browser build loads it as a bundle of its own (laterModules.web.ts).
 import * as modules from './afterLogin';
+import type { AfterLogin, LaterModules } from './laterModules.types';
 
-export type AfterLogin = typeof modules;
+export type { AfterLogin };
 
 /** Starts loading what the scenes after the login need, once; resolves when it is in. */
 export function loadAfterLogin(): Promise<AfterLogin> {
@@ -24,3 +25,6 @@ export function subscribeAfterLogin(): () => void {
 export function withAfterLogin(action: (module: AfterLogin) => void): void {
   action(modules);
 }
+
+// Held to the shape both forms share.
+({ loadAfterLogin, afterLogin, subscribeAfterLogin, withAfterLogin }) satisfies LaterModules;

@@ -1,8 +1,8 @@
 // The browser's form: what the scenes after the login need is a bundle of its own, fetched once
-// the login form is up. Only the types come from the phone's form.
-import type { AfterLogin } from './laterModules';
+// the login form is up.
+import type { AfterLogin, LaterModules } from './laterModules.types';
 
-export type { AfterLogin } from './laterModules';
+export type { AfterLogin };
 
 let loaded: AfterLogin | undefined;
 let loading: Promise<AfterLogin> | undefined;
@@ -44,3 +44,6 @@ export function withAfterLogin(action: (module: AfterLogin) => void): void {
   // Should the bundle fail to load, the move does not happen and the agent stays where they are.
   else loadAfterLogin().then(action, () => undefined);
 }
+
+// Held to the shape both forms share.
+({ loadAfterLogin, afterLogin, subscribeAfterLogin, withAfterLogin }) satisfies LaterModules;

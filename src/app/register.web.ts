@@ -4,6 +4,7 @@ import { AppRegistry, type RootTag } from 'react-native';
 import { REGISTRATION_NAME } from '../services';
 import { afterLogin } from './laterModules';
 import { createMain } from './Main';
+import type { Register } from './register.types';
 import { PaperAside } from './PaperAside';
 
 export function registerRoot(): void {
@@ -24,3 +25,6 @@ export function registerRoot(): void {
   const rootTag = document.getElementById('root') as unknown as RootTag;
   AppRegistry.runApplication(REGISTRATION_NAME, { rootTag, initialProps: {} });
 }
+
+// Held to the shape both forms share.
+({ registerRoot }) satisfies Register;

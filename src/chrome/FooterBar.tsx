@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FOOTER_COLOUR } from '../platform';
 import { useServices } from '../services';
+import { colours, fontSizes, space } from '../theme';
 
 /** Memoised: it has no props, so a screen's updates never redraw it. */
 export const FooterBar = memo(function FooterBar() {
@@ -33,7 +33,7 @@ export const FooterBar = memo(function FooterBar() {
 });
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', minHeight: 52, backgroundColor: FOOTER_COLOUR },
+  bar: { flexDirection: 'row', minHeight: 52, backgroundColor: colours.footer },
   // Each as wide as its word and an equal share of the rest: an enlarged "Logout" takes the room
   // that "Buy" does not need.
   button: {
@@ -41,8 +41,8 @@ const styles = StyleSheet.create({
     flexBasis: 'auto',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingVertical: 6,
-    paddingHorizontal: 4,
+    paddingVertical: space.s,
+    paddingHorizontal: space.xs,
   },
-  text: { color: 'white', fontSize: 16, fontWeight: 'bold' },
+  text: { color: colours.onPrimary, fontSize: fontSizes.body, fontWeight: 'bold' },
 });

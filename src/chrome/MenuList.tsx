@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useServices, type GroupKey } from '../services';
+import { colours, fontSizes, space } from '../theme';
 
 export interface MenuItem {
   label: string;
@@ -32,10 +33,10 @@ export function MenuList({ items }: { items: readonly MenuItem[] }) {
 const styles = StyleSheet.create({
   row: {
     paddingVertical: 22,
-    paddingHorizontal: 20,
+    paddingHorizontal: space.wide,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#b0bec5',
-    backgroundColor: 'white',
+    borderBottomColor: colours.border,
+    backgroundColor: colours.surface,
   },
-  text: { fontSize: 20, color: '#263238' },
+  text: { fontSize: fontSizes.title, color: colours.menuText },
 });

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { FOOTER_COLOUR, HEADER_COLOUR } from '../platform';
+import { colours } from '../theme';
 
 /**
  * The header, content and footer areas every screen after login has. The app draws edge to edge:
@@ -34,8 +34,8 @@ export function Screen({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f4f6f6' },
-  header: { backgroundColor: HEADER_COLOUR },
+  screen: { flex: 1, backgroundColor: colours.ground },
+  header: { backgroundColor: colours.header },
   content: { flex: 1 },
-  footer: { backgroundColor: FOOTER_COLOUR },
+  footer: { backgroundColor: colours.footer },
 });

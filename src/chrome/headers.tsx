@@ -2,8 +2,8 @@ import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { valueText } from '../api';
-import { HEADER_COLOUR, TOUCH_TARGET } from '../platform';
 import { APP_NAME, useServices } from '../services';
+import { colours, fontSizes, space, TOUCH_TARGET } from '../theme';
 import { HomeIcon, WalletIcon } from './icons';
 import { useBalance, type BalanceLine, type BalanceState } from './useBalance';
 
@@ -90,19 +90,19 @@ const styles = StyleSheet.create({
   // A least height, not a height: an enlarged font makes the bar taller rather than clipped.
   bar: {
     minHeight: 56,
-    backgroundColor: HEADER_COLOUR,
+    backgroundColor: colours.header,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 12,
+    paddingHorizontal: space.l,
   },
   side: { minWidth: 80, flexDirection: 'row', alignItems: 'center' },
   // The bar's whole height is the button's to the touch, not only its icon or word.
   target: { minHeight: TOUCH_TARGET, alignSelf: 'stretch' },
   middle: { flex: 1 },
-  title: { color: 'white', fontSize: 20, fontWeight: 'bold' },
-  balance: { color: 'white', fontSize: 16 },
-  back: { color: 'white', fontSize: 16, fontWeight: 'bold' },
+  title: { color: colours.onPrimary, fontSize: fontSizes.title, fontWeight: 'bold' },
+  balance: { color: colours.onPrimary, fontSize: fontSizes.body },
+  back: { color: colours.onPrimary, fontSize: fontSizes.body, fontWeight: 'bold' },
 });
 
 // One element for every drawing, so that React passes over it without a look at its parts.

@@ -1,6 +1,8 @@
 import { memo } from 'react';
 import { View } from 'react-native';
 
+import { colours } from '../theme';
+
 // Drawn from plain views: two small glyphs do not warrant a vector graphics library.
 
 interface IconProps {
@@ -8,7 +10,10 @@ interface IconProps {
   color?: string;
 }
 
-export const WalletIcon = memo(function WalletIcon({ size = 20, color = 'white' }: IconProps) {
+export const WalletIcon = memo(function WalletIcon({
+  size = 20,
+  color = colours.onPrimary,
+}: IconProps) {
   const line = Math.max(1.5, size / 10);
   return (
     <View
@@ -42,7 +47,10 @@ export const WalletIcon = memo(function WalletIcon({ size = 20, color = 'white' 
   );
 });
 
-export const HomeIcon = memo(function HomeIcon({ size = 24, color = 'white' }: IconProps) {
+export const HomeIcon = memo(function HomeIcon({
+  size = 24,
+  color = colours.onPrimary,
+}: IconProps) {
   return (
     // Drawn only inside the home button, which carries the name.
     <View
@@ -58,8 +66,8 @@ export const HomeIcon = memo(function HomeIcon({ size = 24, color = 'white' }: I
           borderLeftWidth: size * 0.45,
           borderRightWidth: size * 0.45,
           borderBottomWidth: size * 0.38,
-          borderLeftColor: 'transparent',
-          borderRightColor: 'transparent',
+          borderLeftColor: colours.none,
+          borderRightColor: colours.none,
           borderBottomColor: color,
         }}
       />

@@ -5,4 +5,3 @@ export { MenuList, type MenuItem } from './MenuList';
 export { Screen } from './Screen';
 export { Spinner } from './Spinner';
 export { BalanceLine, useBalance, useBalanceLine, useRefreshOnChange } from './useBalance';
-export { DetailRow, type DetailRowProps } from './DetailRow';

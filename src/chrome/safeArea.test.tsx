@@ -4,7 +4,8 @@ import { StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import type { TestInstance } from 'test-renderer';
 
-import { FOOTER_COLOUR, FullScreenDialog, HEADER_COLOUR } from '../platform';
+import { FullScreenDialog } from '../platform';
+import { colours } from '../theme';
 import { ReportMenuScreen } from '../reports';
 import { LoginScreen } from '../session';
 import { renderWithServices, settle, signedIn } from '../test';
@@ -47,13 +48,13 @@ describe('edge to edge: screens and dialogs keep clear of the system bars', () =
       paddingTop: 32,
       paddingLeft: 44,
       paddingRight: 12,
-      backgroundColor: HEADER_COLOUR,
+      backgroundColor: colours.header,
     });
     expect(styleOf(footer)).toMatchObject({
       paddingBottom: 20,
       paddingLeft: 44,
       paddingRight: 12,
-      backgroundColor: FOOTER_COLOUR,
+      backgroundColor: colours.footer,
     });
     // The balance stands inside the padded header, Logout inside the padded footer.
     expect(contains(header, screen.getByTestId('balance'))).toBe(true);
@@ -78,7 +79,7 @@ describe('edge to edge: screens and dialogs keep clear of the system bars', () =
   });
 
   it.each([
-    ['an opaque dialog', false, HEADER_COLOUR],
+    ['an opaque dialog', false, colours.header],
     ['a dialog over the dimmed screen', true, undefined],
   ])('%s draws its content inside the insets', async (_name, dimmed, stripColour) => {
     await renderInsets(

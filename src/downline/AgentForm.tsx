@@ -12,8 +12,9 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { valueText, type NumOrText } from '../api';
-import { FullScreenDialog, TOUCH_TARGET, ValuePicker } from '../platform';
+import { FullScreenDialog, ValuePicker, PrimaryButton, type ButtonVariant } from '../platform';
 import { translate, type StringKey } from '../strings';
+import { colours, fontSizes, radius, space, TOUCH_TARGET } from '../theme';
 import { amountEntryText, type WorkingFields } from './agents';
 import type { EditableField } from './useDownlineScreen';
 
@@ -33,9 +34,6 @@ export interface AgentFormProps {
   /** The back button: hides the dialog and keeps what was typed. */
   onRequestClose(): void;
 }
-
-/** Grey, and dark enough that its white text reads at 4.5 : 1. */
-const CANCEL_GREY = '#737373';
 
 function Labelled({ label, children }: { label: StringKey; children: ReactNode }) {
   return (
@@ -87,24 +85,37 @@ function PermissionSwitch({
 
 function Button({
   label,
-  colour,
+  variant,
   testID,
   onPress,
 }: {
   label: StringKey;
-  colour: string;
+  variant: ButtonVariant;
   testID: string;
   onPress(): void;
 }) {
   return (
-    <Pressable
-      accessibilityRole="button"
+    <PrimaryButton
+      variant={variant}
+      label={translate(label)}
       testID={testID}
       onPress={onPress}
-      style={[styles.button, { backgroundColor: colour }]}
-    >
-      <Text style={styles.buttonText}>{translate(label)}</Text>
-    </Pressable>
+      style={styles.button}
+      textStyle={styles.buttonText}
+    />
+  );
+}
+
+/** The "-" and "+" beside the amount. */
+function SignButton({ sign, ...press }: { sign: '-' | '+'; testID: string; onPress(): void }) {
+  return (
+    <PrimaryButton
+      label={sign}
+      accessibilityLabel={sign}
+      {...press}
+      style={styles.sign}
+      textStyle={styles.signText}
+    />
   );
 }
 
@@ -181,15 +192,7 @@ export function AgentForm(props: AgentFormProps) {
             </View>
           </View>
           <View style={styles.adjuster}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="-"
-              testID={id('minus')}
-              onPress={() => props.onCalculate('-')}
-              style={styles.sign}
-            >
-              <Text style={styles.signText}>-</Text>
-            </Pressable>
+            <SignButton sign="-" testID={id('minus')} onPress={() => props.onCalculate('-')} />
             <TextInput
               testID={id('amount')}
               accessibilityLabel={translate('amount')}
@@ -199,15 +202,7 @@ export function AgentForm(props: AgentFormProps) {
               // In the style rather than the prop: the browser build reads only the style.
               style={[styles.entry, styles.amount]}
             />
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="+"
-              testID={id('plus')}
-              onPress={() => props.onCalculate('+')}
-              style={styles.sign}
-            >
-              <Text style={styles.signText}>+</Text>
-            </Pressable>
+            <SignButton sign="+" testID={id('plus')} onPress={() => props.onCalculate('+')} />
           </View>
           <Labelled label="account_status">
             <ValuePicker
@@ -257,21 +252,16 @@ export function AgentForm(props: AgentFormProps) {
           />
         </ScrollView>
         <View style={styles.buttons} testID={id('buttons')}>
-          <Button
-            label="cancel"
-            colour={CANCEL_GREY}
-            testID={id('cancel')}
-            onPress={props.onCancel}
-          />
+          <Button label="cancel" variant="quiet" testID={id('cancel')} onPress={props.onCancel} />
           {props.onDelete && (
             <Button
               label="delete"
-              colour="#c62828"
+              variant="destructive"
               testID={id('delete')}
               onPress={props.onDelete}
             />
           )}
-          <Button label="ok" colour="#2e7d32" testID={id('ok')} onPress={props.onOk} />
+          <Button label="ok" variant="confirm" testID={id('ok')} onPress={props.onOk} />
         </View>
       </KeyboardAvoidingView>
     </FullScreenDialog>
@@ -279,40 +269,33 @@ export function AgentForm(props: AgentFormProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
-  form: { padding: 16 },
-  labelled: { marginBottom: 10 },
-  label: { fontSize: 15, color: '#424242', marginBottom: 4 },
+  page: { flex: 1, backgroundColor: colours.surface },
+  form: { padding: space.xxl },
+  labelled: { marginBottom: space.ml },
+  label: { fontSize: fontSizes.list, color: colours.label, marginBottom: space.xs },
   entry: {
     minHeight: TOUCH_TARGET,
     borderWidth: 1,
-    borderColor: '#9e9e9e',
-    borderRadius: 4,
-    paddingHorizontal: 8,
-    paddingVertical: 6,
-    fontSize: 16,
-    color: '#212121',
+    borderColor: colours.formBorder,
+    borderRadius: radius.control,
+    paddingHorizontal: space.m,
+    paddingVertical: space.s,
+    fontSize: fontSizes.body,
+    color: colours.text,
   },
-  balances: { flexDirection: 'row', marginBottom: 10 },
+  balances: { flexDirection: 'row', marginBottom: space.ml },
   balance: { flex: 1 },
-  figure: { fontSize: 18, fontWeight: 'bold', color: '#212121' },
-  adjuster: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
-  sign: {
-    minWidth: TOUCH_TARGET,
-    minHeight: TOUCH_TARGET,
-    borderRadius: 4,
-    backgroundColor: '#00796b',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  signText: { color: 'white', fontSize: 22, fontWeight: 'bold' },
+  figure: { fontSize: fontSizes.large, fontWeight: 'bold', color: colours.text },
+  adjuster: { flexDirection: 'row', alignItems: 'center', marginBottom: space.l },
+  sign: { minWidth: TOUCH_TARGET, paddingVertical: 0 },
+  signText: { fontSize: fontSizes.key },
   // No least width of its own: the field gives way to the "-" and "+" beside it.
-  amount: { flex: 1, minWidth: 0, marginHorizontal: 8, textAlign: 'center' },
+  amount: { flex: 1, minWidth: 0, marginHorizontal: space.m, textAlign: 'center' },
   switchRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    marginBottom: 10,
+    marginBottom: space.ml,
   },
   switchTarget: {
     minWidth: TOUCH_TARGET,
@@ -320,14 +303,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttons: { flexDirection: 'row', paddingHorizontal: 12, paddingVertical: 8 },
-  button: {
-    flex: 1,
-    minHeight: TOUCH_TARGET,
-    justifyContent: 'center',
-    marginHorizontal: 4,
-    borderRadius: 4,
-    paddingVertical: 12,
-  },
-  buttonText: { color: 'white', fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
+  buttons: { flexDirection: 'row', paddingHorizontal: space.l, paddingVertical: space.m },
+  // Stretched, not centred: a word wider than its third of the row wraps inside the button.
+  button: { flex: 1, marginHorizontal: space.xs, alignItems: 'stretch' },
+  buttonText: { textAlign: 'center' },
 });

@@ -3,9 +3,10 @@ import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from
 
 import { memberOf, valueText, type AgentRecord } from '../api';
 import { BalanceHeader, FooterBar, Screen } from '../chrome';
-import { TOUCH_TARGET } from '../platform';
+import { PrimaryButton } from '../platform';
 import { useStableHandler } from '../services';
 import { translate } from '../strings';
+import { colours, fontSizes, space, TOUCH_TARGET } from '../theme';
 import { AgentForm } from './AgentForm';
 import { rowShaded, statusCell, walletCell } from './agents';
 import { useDownlineScreen } from './useDownlineScreen';
@@ -67,14 +68,13 @@ export function DownlineScreen() {
         renderItem={renderRow}
         keyExtractor={rowKey}
       />
-      <Pressable
-        accessibilityRole="button"
+      <PrimaryButton
+        label={translate('create_user')}
         testID="create-user"
         onPress={s.setCreateModalVisible}
         style={styles.create}
-      >
-        <Text style={styles.createText}>{translate('create_user')}</Text>
-      </Pressable>
+        textStyle={styles.createText}
+      />
       <AgentForm
         kind="edit"
         visible={state.modalVisible}
@@ -107,35 +107,36 @@ export function DownlineScreen() {
 const styles = StyleSheet.create({
   titles: {
     flexDirection: 'row',
-    paddingVertical: 10,
-    paddingHorizontal: 8,
-    backgroundColor: '#e0f2f1',
+    paddingVertical: space.ml,
+    paddingHorizontal: space.m,
+    backgroundColor: colours.tint,
   },
   // No least width of their own, so that a long word wraps inside its column.
   title: {
     flex: 1,
     minWidth: 0,
-    fontSize: 15,
+    fontSize: fontSizes.list,
     fontWeight: 'bold',
-    color: '#004d40',
+    color: colours.footer,
     textAlign: 'center',
   },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: TOUCH_TARGET,
-    paddingVertical: 12,
-    paddingHorizontal: 8,
-    backgroundColor: 'white',
+    paddingVertical: space.l,
+    paddingHorizontal: space.m,
+    backgroundColor: colours.surface,
   },
-  shaded: { backgroundColor: '#eceff1' },
-  cell: { flex: 1, minWidth: 0, fontSize: 15, color: '#212121', textAlign: 'center' },
-  create: {
-    backgroundColor: '#00796b',
-    minHeight: TOUCH_TARGET,
-    justifyContent: 'center',
-    paddingVertical: 14,
-    alignItems: 'center',
+  shaded: { backgroundColor: colours.shaded },
+  cell: {
+    flex: 1,
+    minWidth: 0,
+    fontSize: fontSizes.list,
+    color: colours.text,
+    textAlign: 'center',
   },
-  createText: { color: 'white', fontSize: 17, fontWeight: 'bold' },
+  // Square: it runs the screen's width above the footer.
+  create: { borderRadius: 0, paddingVertical: space.xl },
+  createText: { fontSize: fontSizes.heading },
 });

@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { BalanceHeader, FooterBar, Screen } from '../chrome';
 import { CalendarDatePicker, ValuePicker } from '../platform';
 import { translate } from '../strings';
+import { space } from '../theme';
 import { DetailDialog } from './DetailDialog';
 import { cardKey, drawItems, STATUS_ITEMS } from './historyTicket';
 import { TicketCard } from './TicketCard';
@@ -76,8 +77,8 @@ export function BetHistoryScreen() {
 }
 
 const styles = StyleSheet.create({
-  filters: { flexDirection: 'row', paddingHorizontal: 6, paddingTop: 6 },
-  half: { flex: 1, marginHorizontal: 4 },
-  day: { paddingHorizontal: 10, paddingVertical: 6 },
-  list: { paddingBottom: 12 },
+  filters: { flexDirection: 'row', paddingHorizontal: space.s, paddingTop: space.s },
+  half: { flex: 1, marginHorizontal: space.xs },
+  day: { paddingHorizontal: space.ml, paddingVertical: space.s },
+  list: { paddingBottom: space.l },
 });

@@ -1,8 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { valueText, type HistoryBet, type NumOrText } from '../api';
-import { TOUCH_TARGET } from '../platform';
+import { PrimaryButton } from '../platform';
 import { translate } from '../strings';
+import { colours, fontSizes, radius, space } from '../theme';
 import { allowsButton } from './historyTicket';
 
 interface TicketCardProps {
@@ -25,24 +26,23 @@ export function TicketCard({ ticket, onOpen, onVoid, onPaid }: TicketCardProps) 
       {(allowsButton(ticket.void) || allowsButton(ticket.paid)) && (
         <View style={styles.buttons}>
           {allowsButton(ticket.void) && (
-            <Pressable
-              accessibilityRole="button"
+            <PrimaryButton
+              variant="destructive"
+              label={translate('void_order')}
               testID="history-void"
               onPress={() => onVoid(orderId)}
-              style={[styles.button, styles.void]}
-            >
-              <Text style={styles.buttonText}>{translate('void_order')}</Text>
-            </Pressable>
+              style={styles.button}
+              textStyle={styles.buttonText}
+            />
           )}
           {allowsButton(ticket.paid) && (
-            <Pressable
-              accessibilityRole="button"
+            <PrimaryButton
+              label={translate('mark_paid')}
               testID="history-paid"
               onPress={() => onPaid(orderId)}
-              style={[styles.button, styles.paid]}
-            >
-              <Text style={styles.buttonText}>{translate('mark_paid')}</Text>
-            </Pressable>
+              style={styles.button}
+              textStyle={styles.buttonText}
+            />
           )}
         </View>
       )}
@@ -52,25 +52,16 @@ export function TicketCard({ ticket, onOpen, onVoid, onPaid }: TicketCardProps) 
 
 const styles = StyleSheet.create({
   card: {
-    marginHorizontal: 10,
+    marginHorizontal: space.ml,
     marginVertical: 5,
-    padding: 12,
+    padding: space.l,
     borderWidth: 1,
-    borderColor: '#b0bec5',
-    borderRadius: 6,
-    backgroundColor: 'white',
+    borderColor: colours.border,
+    borderRadius: radius.card,
+    backgroundColor: colours.surface,
   },
-  line: { fontSize: 16, color: '#212121', paddingVertical: 1 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
-  button: {
-    minHeight: TOUCH_TARGET,
-    justifyContent: 'center',
-    borderRadius: 4,
-    paddingVertical: 8,
-    paddingHorizontal: 14,
-    marginLeft: 8,
-  },
-  void: { backgroundColor: '#c62828' },
-  paid: { backgroundColor: '#00796b' },
-  buttonText: { color: 'white', fontSize: 15, fontWeight: 'bold' },
+  line: { fontSize: fontSizes.body, color: colours.text, paddingVertical: 1 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: space.m },
+  button: { paddingVertical: space.m, paddingHorizontal: space.xl, marginLeft: space.m },
+  buttonText: { fontSize: fontSizes.list },
 });

@@ -1,14 +1,15 @@
 import { memberOf, valueText, type DrawInfo, type HistoryBet } from '../api';
-import type { PrintJob } from '../printing';
-import { HISTORY_RECEIPT } from '../services';
+import type { PrintJob, TicketRow } from '../printing';
+import { HISTORY_RECEIPT, LINE_END } from '../services';
 import type { StringKey } from '../strings';
 import {
-  LINE_END,
   printedTicketSteps,
   readBetLines,
   readLuckyNumbers,
   textStep,
+  ticketDialogRows,
   type BetLine,
+  type PrintedTicket,
   type Translate,
 } from '../tickets';
 
@@ -59,45 +60,9 @@ export function historyBetLines(bet: HistoryBet): BetLine[] {
   return readBetLines(memberOf(bet, 'betNumbers'), 'firstAnywhere');
 }
 
-export interface DetailRow {
-  id: string;
-  label: string;
-  /** Absent for the heading row, which shows its label alone. */
-  value?: string;
-}
-
-/** The rows of the ticket detail dialog, from the top. */
-export function detailRows(bet: HistoryBet, t: Translate): DetailRow[] {
-  const row = (id: StringKey, value: unknown): DetailRow => ({
-    id,
-    label: `${t(id)}: `,
-    value: valueText(value),
-  });
-  const rows: DetailRow[] = [
-    row('order_id', bet.order_id),
-    row('time_sold', bet.placed_datetime),
-    row('riddle_time', bet.riddle_date),
-    row('round', bet.riddle_no),
-    row('agent', bet.name),
-    { id: 'amount', label: t('amount') },
-    ...historyBetLines(bet).map((line, index) => ({
-      id: `bet-${index}`,
-      label: `${line.number}: `,
-      value: line.amount,
-    })),
-    row('total', bet.bet_amount),
-    row('payout', bet.paidout_amount ?? 0),
-  ];
-  // A ticket that carries the member at all has the row, empty when the member is null.
-  const lucky = readLuckyNumbers(bet, 'lucky_draw_number', 'memberPresent');
-  if (lucky !== null)
-    rows.push({ id: 'jackpot', label: `${t('jackpot')}: `, value: lucky.join('\n') });
-  return rows;
-}
-
-/** The history ticket on paper: each step is started once the one before it has completed. */
-export function historyPrintJob(bet: HistoryBet, t: Translate): PrintJob {
-  const job = printedTicketSteps({
+/** What the ticket prints above its lucky numbers, as received. */
+function printedTicket(bet: HistoryBet): PrintedTicket {
+  return {
     receipt: HISTORY_RECEIPT,
     agent: bet.name,
     orderId: bet.order_id,
@@ -106,7 +71,22 @@ export function historyPrintJob(bet: HistoryBet, t: Translate): PrintJob {
     drawNo: bet.riddle_no,
     lines: historyBetLines(bet),
     total: bet.bet_amount,
+  };
+}
+
+/** The rows of the ticket detail dialog, from the top. */
+export function detailRows(bet: HistoryBet, t: Translate): TicketRow[] {
+  return ticketDialogRows(printedTicket(bet), t, {
+    heading: { id: 'amount', label: t('amount') },
+    after: [['payout', bet.paidout_amount ?? 0]],
+    // A ticket that carries the member at all has the row, empty when the member is null.
+    lucky: readLuckyNumbers(bet, 'lucky_draw_number', 'memberPresent'),
   });
+}
+
+/** The history ticket on paper: each step is started once the one before it has completed. */
+export function historyPrintJob(bet: HistoryBet, t: Translate): PrintJob {
+  const job = printedTicketSteps(printedTicket(bet));
   const lucky = readLuckyNumbers(bet, 'lucky_draw_number', 'notNull');
   if (lucky !== null) {
     // Every comma has a blank before it and none after; one number prints as itself.

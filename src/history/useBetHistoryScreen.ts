@@ -11,9 +11,9 @@ import {
   type Outcome,
 } from '../api';
 import { useBalanceLine, useRefreshOnChange } from '../chrome';
-import { calendarDayText, type CalendarDay } from '../platform';
+import { isoDay, calendarDayText, type CalendarDay } from '../dates';
 import { runCheckedPrintJob, tellPrintOutcome, usePrinterLink } from '../printing';
-import { isoDay, useLiveGuard, useMoneyActions, useReads, useServices } from '../services';
+import { useLiveGuard, useMoneyActions, useReads, useServices } from '../services';
 import { translate } from '../strings';
 import { historyPrintJob, historyShareText } from './historyTicket';
 import { listOf, useListQuery } from './useListQuery';

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { registerKeypad, type KeypadProps } from '../platform';
+import { colours, fontSizes, radius, space } from '../theme';
 
 /** The name the order field asks for its keypad by. */
 export const ORDER_KEYPAD = 'price';
@@ -55,12 +56,12 @@ const styles = StyleSheet.create({
   key: {
     flex: 1,
     height: 60,
-    margin: 2,
+    margin: space.xxs,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#e0e0e0',
-    borderRadius: 4,
+    backgroundColor: colours.key,
+    borderRadius: radius.control,
   },
-  pressed: { backgroundColor: '#bdbdbd' },
-  label: { fontSize: 22, color: '#212121' },
+  pressed: { backgroundColor: colours.keyPressed },
+  label: { fontSize: fontSizes.key, color: colours.text },
 });

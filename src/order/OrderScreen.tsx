@@ -1,9 +1,10 @@
 import { createContext, memo, useContext, useMemo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { BalanceHeader, FooterBar, Screen } from '../chrome';
-import { KeypadTextInput } from '../platform';
+import { KeypadTextInput, PrimaryButton } from '../platform';
 import { translate } from '../strings';
+import { colours, fontSizes, radius, space } from '../theme';
 import { ORDER_KEYPAD } from './OrderKeypad';
 import { ReceiptDialog } from './ReceiptDialog';
 import { useOrderScreen } from './useOrderScreen';
@@ -19,16 +20,15 @@ const OrderButton = memo(function OrderButton({
   onPress: () => void;
 }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
+    <PrimaryButton
+      label={translate('order')}
       testID="order-button"
       disabled={disabled}
+      disabledLook="grey"
+      size="large"
       onPress={onPress}
-      style={[styles.button, disabled && styles.disabled]}
-    >
-      <Text style={styles.buttonText}>{translate('order')}</Text>
-    </Pressable>
+      style={styles.button}
+    />
   );
 });
 
@@ -53,7 +53,7 @@ const OrderField = memo(function OrderField({
       value={order}
       onChangeText={onChangeText}
       placeholder="Key in order"
-      placeholderTextColor="#757575"
+      placeholderTextColor={colours.placeholder}
       textAlignVertical="top"
       style={style}
     />
@@ -112,26 +112,17 @@ export function OrderScreen() {
 }
 
 const styles = StyleSheet.create({
-  form: { padding: 12 },
-  date: { fontSize: 16, marginBottom: 8, color: '#212121' },
+  form: { padding: space.l },
+  date: { fontSize: fontSizes.body, marginBottom: space.m, color: colours.text },
   field: {
     borderWidth: 1,
-    borderColor: '#757575',
-    borderRadius: 4,
-    fontSize: 25,
-    padding: 8,
-    // Both colours set, not left to the theme, which in dark mode writes light on this white.
-    backgroundColor: 'white',
-    color: '#212121',
-    marginBottom: 8,
+    borderColor: colours.orderBorder,
+    borderRadius: radius.control,
+    fontSize: fontSizes.orderField,
+    padding: space.m,
+    backgroundColor: colours.surface,
+    color: colours.text,
+    marginBottom: space.m,
   },
-  button: {
-    marginTop: 8,
-    backgroundColor: '#00796b',
-    borderRadius: 4,
-    paddingVertical: 14,
-    alignItems: 'center',
-  },
-  disabled: { backgroundColor: '#9e9e9e' },
-  buttonText: { color: 'white', fontSize: 18, fontWeight: 'bold' },
+  button: { marginTop: space.m },
 });

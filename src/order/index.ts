@@ -1,6 +1,5 @@
 export { OrderKeypad, ORDER_KEYPAD, registerOrderKeypad } from './OrderKeypad';
 export { OrderScreen } from './OrderScreen';
-export { paperDate, paperDateTime, readServerDateTime } from '../tickets';
 export {
   betLines,
   luckyNumbers,

@@ -1,13 +1,14 @@
 import { memberOf, valueText, type PlaceOrderReply, type PlacedBet } from '../api';
-import type { PrintJob } from '../printing';
-import { ORDER_RECEIPT } from '../services';
+import type { PrintJob, TicketRow } from '../printing';
+import { LINE_END, ORDER_RECEIPT } from '../services';
 import {
-  LINE_END,
   printedTicketSteps,
   readBetLines,
   readLuckyNumbers,
   textStep,
+  ticketDialogRows,
   type BetLine,
+  type PrintedTicket,
   type Translate,
 } from '../tickets';
 
@@ -40,10 +41,9 @@ export function luckyNumbers(bet: PlacedBet): string[] | null {
   return readLuckyNumbers(bet, 'luckyDraw', 'notNull');
 }
 
-/** The ticket on paper: each step is started once the one before it has completed. */
-export function ticketPrintJob(bet: PlacedBet, t: Translate): PrintJob {
-  const lucky = luckyNumbers(bet);
-  const job = printedTicketSteps({
+/** What the ticket prints above its lucky numbers, as received. */
+function printedTicket(bet: PlacedBet): PrintedTicket {
+  return {
     receipt: ORDER_RECEIPT,
     agent: bet.agent_name,
     orderId: bet.order_id,
@@ -52,7 +52,19 @@ export function ticketPrintJob(bet: PlacedBet, t: Translate): PrintJob {
     drawNo: bet.riddle_no,
     lines: betLines(bet),
     total: bet.bet_amount,
-  });
+  };
+}
+
+/** The rows of the ticket's dialog, from the top. */
+export function receiptRows(bet: PlacedBet, t: Translate): TicketRow[] {
+  const heading = { id: 'heading', label: t('number'), value: t('amount') };
+  return ticketDialogRows(printedTicket(bet), t, { heading, after: [], lucky: luckyNumbers(bet) });
+}
+
+/** The ticket on paper: each step is started once the one before it has completed. */
+export function ticketPrintJob(bet: PlacedBet, t: Translate): PrintJob {
+  const lucky = luckyNumbers(bet);
+  const job = printedTicketSteps(printedTicket(bet));
   if (lucky !== null) {
     // One number gets a shorter gap below it than a list of them.
     const gap = lucky.length > 1 ? LINE_END.repeat(3) : LINE_END.repeat(2);

@@ -2,9 +2,9 @@ import { useEffect, useMemo, useRef, useState, type SetStateAction } from 'react
 
 import { useBalanceLine, useRefreshOnChange } from '../chrome';
 import { memberOf, type PlaceOrderReply, type PreLoadReply } from '../api';
+import { isoDay } from '../dates';
 import {
   APP_NAME,
-  isoDay,
   useLiveGuard,
   useMoneyActions,
   useReads,

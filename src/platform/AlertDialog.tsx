@@ -1,8 +1,11 @@
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AlertController, OpenAlert } from './alerts';
-import { TOUCH_TARGET, insetPadding } from './layout';
+import { colours, fontSizes, space } from '../theme';
+import { TextButton } from './buttons';
+import { insetPadding } from './layout';
+import { popup } from './popup';
 
 /** The open alert's dialog, drawn by `AlertHost`. */
 export function AlertDialog({
@@ -27,22 +30,19 @@ export function AlertDialog({
       navigationBarTranslucent
       onRequestClose={() => {}}
     >
-      <View style={[styles.backdrop, insetPadding(insets, MARGIN)]}>
-        <View style={styles.dialog} accessibilityRole="alert" testID="alert">
+      <View style={[popup.backdrop, insetPadding(insets, MARGIN)]}>
+        <View style={[popup.card, styles.dialog]} accessibilityRole="alert" testID="alert">
           {alert.title !== '' && <Text style={styles.title}>{alert.title}</Text>}
           <ScrollView style={styles.messageBox} testID="alert-message">
             <Text style={styles.message}>{alert.message}</Text>
           </ScrollView>
           <View style={styles.buttons} testID="alert-buttons">
             {alert.buttons.map((button, index) => (
-              <Pressable
+              <TextButton
                 key={index}
-                accessibilityRole="button"
+                label={button.text}
                 onPress={() => controller.press(alert.id, button)}
-                style={styles.button}
-              >
-                <Text style={styles.buttonText}>{button.text}</Text>
-              </Pressable>
+              />
             ))}
           </View>
         </View>
@@ -55,34 +55,15 @@ export function AlertDialog({
 const MARGIN = 24;
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.4)',
-    alignItems: 'center',
-    justifyContent: 'center',
+  dialog: { padding: space.wide, minWidth: 260, maxWidth: 420, maxHeight: '100%' },
+  title: {
+    fontSize: fontSizes.large,
+    fontWeight: 'bold',
+    marginBottom: space.m,
+    color: colours.heading,
   },
-  dialog: {
-    backgroundColor: 'white',
-    borderRadius: 6,
-    padding: 20,
-    minWidth: 260,
-    maxWidth: 420,
-    maxHeight: '100%',
-    alignSelf: 'stretch',
-  },
-  title: { fontSize: 18, fontWeight: 'bold', marginBottom: 8, color: '#222' },
   // As tall as the message, down to what the screen leaves once the title and buttons are in.
-  messageBox: { flexGrow: 0, flexShrink: 1, marginBottom: 16 },
-  message: { fontSize: 16, color: '#333' },
+  messageBox: { flexGrow: 0, flexShrink: 1, marginBottom: space.xxl },
+  message: { fontSize: fontSizes.body, color: colours.message },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end' },
-  button: {
-    minHeight: TOUCH_TARGET,
-    minWidth: TOUCH_TARGET,
-    justifyContent: 'center',
-    alignItems: 'center',
-    paddingHorizontal: 14,
-    paddingVertical: 8,
-    marginLeft: 8,
-  },
-  buttonText: { fontSize: 16, color: '#00796b', fontWeight: 'bold' },
 });

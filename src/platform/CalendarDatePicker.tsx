@@ -1,16 +1,10 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { Pressable, Text } from 'react-native';
 
-import { calendarFieldStyles as styles, type CalendarDatePickerProps } from './calendarField';
-import {
-  CALENDAR_MAX,
-  CALENDAR_MIN,
-  calendarDayOf,
-  isWithinCalendar,
-  localDateOf,
-  parseCalendarDay,
-  type CalendarDay,
-} from './calendarDays';
+import type { CalendarDatePickerModule, CalendarDatePickerProps } from './CalendarDatePicker.types';
+import { calendarFieldStyles as styles } from './calendarField';
+import { calendarDayOf, localDateOf, parseCalendarDay, type CalendarDay } from '../dates';
+import { CALENDAR_MAX, CALENDAR_MIN, isWithinCalendar } from './calendarDays';
 
 /** The day the calendar opens on: the one shown, or today when the text names no day. */
 function openingDay(value: string): CalendarDay {
@@ -59,3 +53,6 @@ export function CalendarDatePicker({
     </Pressable>
   );
 }
+
+// Held to the shape both forms share.
+({ CalendarDatePicker }) satisfies CalendarDatePickerModule;

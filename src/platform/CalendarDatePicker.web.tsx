@@ -1,14 +1,10 @@
 import type { ChangeEvent, MouseEvent } from 'react';
 import { Text, View } from 'react-native';
 
-import { calendarFieldStyles as styles, type CalendarDatePickerProps } from './calendarField';
-import {
-  CALENDAR_MAX,
-  CALENDAR_MIN,
-  calendarDayText,
-  isWithinCalendar,
-  parseCalendarDay,
-} from './calendarDays';
+import type { CalendarDatePickerModule, CalendarDatePickerProps } from './CalendarDatePicker.types';
+import { calendarFieldStyles as styles } from './calendarField';
+import { calendarDayText, parseCalendarDay } from '../dates';
+import { CALENDAR_MAX, CALENDAR_MIN, isWithinCalendar } from './calendarDays';
 
 /**
  * The browser's own date input with the same limits as the phone's calendar. The input draws a
@@ -60,3 +56,6 @@ export function CalendarDatePicker({
     </View>
   );
 }
+
+// Held to the shape both forms share.
+({ CalendarDatePicker }) satisfies CalendarDatePickerModule;

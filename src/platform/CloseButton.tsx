@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { TOUCH_TARGET } from './layout';
+import { colours, TOUCH_TARGET } from '../theme';
 
 export interface CloseButtonProps {
   onPress: () => void;
@@ -20,7 +20,7 @@ export function CloseButton({
   label,
   testID,
   size = 30,
-  color = '#424242',
+  color = colours.label,
 }: CloseButtonProps) {
   const line = Math.max(1.5, size / 12);
   const bar = {

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { DIMMED_BACKGROUND, HEADER_COLOUR } from './layout';
+import { colours } from '../theme';
 
 /**
  * What a full-screen dialog draws inside: its content clear of the status bar, the navigation
@@ -28,8 +28,8 @@ export function DialogFrame({ dimmed, children }: { dimmed: boolean; children: R
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },
-  dimmed: { backgroundColor: DIMMED_BACKGROUND },
-  opaque: { backgroundColor: 'white' },
-  statusStrip: { backgroundColor: HEADER_COLOUR },
+  dimmed: { backgroundColor: colours.dimmed },
+  opaque: { backgroundColor: colours.surface },
+  statusStrip: { backgroundColor: colours.header },
   content: { flex: 1 },
 });

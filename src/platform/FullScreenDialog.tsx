@@ -1,17 +1,7 @@
-import type { ReactNode } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
 import { DialogFrame } from './DialogFrame';
-
-export interface FullScreenDialogProps {
-  visible: boolean;
-  onRequestClose(): void;
-  /** The screen below shows through, dimmed, around what the dialog draws. */
-  dimmed?: boolean;
-  /** The dialog's name for screen readers (the browser's; Android announces a dialog's content). */
-  accessibilityLabel: string;
-  children: ReactNode;
-}
+import type { FullScreenDialogModule, FullScreenDialogProps } from './FullScreenDialog.types';
 
 /**
  * A full-screen dialog that slides in over the screen. The dialog's window draws under the
@@ -43,3 +33,6 @@ export function FullScreenDialog({
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
+
+// Held to the shape both forms share.
+({ FullScreenDialog }) satisfies FullScreenDialogModule;

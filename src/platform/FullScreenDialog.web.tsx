@@ -1,8 +1,7 @@
 import { Modal, StyleSheet, View } from 'react-native';
 
-// Only the type comes from the native form: at run time this file is that module.
-import type { FullScreenDialogProps } from './FullScreenDialog';
 import { DialogFrame } from './DialogFrame';
+import type { FullScreenDialogModule, FullScreenDialogProps } from './FullScreenDialog.types';
 import { PHONE_WIDTH } from './layout';
 
 /**
@@ -10,21 +9,15 @@ import { PHONE_WIDTH } from './layout';
  * (the simulated printer's paper) stays in view while a ticket is open.
  */
 export function FullScreenDialog({
-  visible,
-  onRequestClose,
   dimmed = false,
   accessibilityLabel,
   children,
+  ...shown
 }: FullScreenDialogProps) {
   return (
-    // The browser's Modal hands its other props to the dialog element it draws.
-    <Modal
-      aria-label={accessibilityLabel}
-      transparent
-      visible={visible}
-      animationType="slide"
-      onRequestClose={onRequestClose}
-    >
+    // The browser's Modal hands its other props to the dialog element it draws. The dialog's
+    // window is always see-through: what stands beside the app's column shows.
+    <Modal aria-label={accessibilityLabel} transparent animationType="slide" {...shown}>
       <View pointerEvents="box-none" style={styles.layer}>
         <View style={styles.phone}>
           <DialogFrame dimmed={dimmed}>{children}</DialogFrame>
@@ -38,3 +31,6 @@ const styles = StyleSheet.create({
   layer: { flex: 1, alignItems: 'flex-start' },
   phone: { flex: 1, width: '100%', maxWidth: PHONE_WIDTH },
 });
+
+// Held to the shape both forms share.
+({ FullScreenDialog }) satisfies FullScreenDialogModule;

@@ -1,7 +1,9 @@
 import * as Clipboard from 'expo-clipboard';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { TOUCH_TARGET } from './layout';
+import { colours, fontSizes, space } from '../theme';
+import { TextButton } from './buttons';
+import { popup } from './popup';
 import type { ShareContent } from './shareSheet';
 
 /** The open share sheet's dialog, drawn by `ShareSheetHost`, which keeps whether it copied. */
@@ -24,8 +26,8 @@ export function ShareSheetDialog({
       animationType="fade"
       onRequestClose={close}
     >
-      <View style={styles.backdrop}>
-        <View style={styles.dialog} testID="share-sheet">
+      <View style={[popup.backdrop, styles.backdrop]}>
+        <View style={[popup.card, styles.dialog]} testID="share-sheet">
           <Text style={styles.title}>{content.title}</Text>
           <Text style={styles.subject}>{content.subject}</Text>
           {/* Focusable, so that a keyboard can scroll a long text too. */}
@@ -35,21 +37,16 @@ export function ShareSheetDialog({
             </Text>
           </ScrollView>
           <View style={styles.buttons}>
-            <Pressable
-              accessibilityRole="button"
-              style={styles.button}
+            <TextButton
+              label={copied ? 'Copied' : 'Copy'}
               onPress={() => {
                 Clipboard.setStringAsync(content.message).then(
                   () => setCopied(true),
                   () => setCopied(false),
                 );
               }}
-            >
-              <Text style={styles.buttonText}>{copied ? 'Copied' : 'Copy'}</Text>
-            </Pressable>
-            <Pressable accessibilityRole="button" style={styles.button} onPress={close}>
-              <Text style={styles.buttonText}>Close</Text>
-            </Pressable>
+            />
+            <TextButton label="Close" onPress={close} />
           </View>
         </View>
       </View>
@@ -58,25 +55,11 @@ export function ShareSheetDialog({
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.4)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 16,
-  },
-  dialog: { backgroundColor: 'white', borderRadius: 6, padding: 16, alignSelf: 'stretch' },
-  title: { fontSize: 18, fontWeight: 'bold' },
-  subject: { fontSize: 14, color: '#666', marginBottom: 8 },
-  textBox: { maxHeight: 360, borderWidth: 1, borderColor: '#ddd', padding: 8 },
-  text: { fontFamily: 'monospace', fontSize: 13 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
-  button: {
-    minHeight: TOUCH_TARGET,
-    justifyContent: 'center',
-    paddingHorizontal: 14,
-    paddingVertical: 8,
-    marginLeft: 8,
-  },
-  buttonText: { fontSize: 16, color: '#00796b', fontWeight: 'bold' },
+  backdrop: { padding: space.xxl },
+  dialog: { padding: space.xxl },
+  title: { fontSize: fontSizes.large, fontWeight: 'bold' },
+  subject: { fontSize: fontSizes.small, color: colours.caption, marginBottom: space.m },
+  textBox: { maxHeight: 360, borderWidth: 1, borderColor: colours.textBoxBorder, padding: space.m },
+  text: { fontFamily: 'monospace', fontSize: fontSizes.table },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: space.l },
 });

@@ -1,20 +1,14 @@
 import { Picker } from '@react-native-picker/picker';
-import { selectedIndex, type ValuePickerProps } from './pickerItems';
+
+import { selectedIndex } from './pickerItems';
+import type { ValuePickerModule, ValuePickerProps } from './ValuePicker.types';
 
 /**
  * A drop-down picker that finds its item by text. The library compares `selectedValue` with `===`
  * on Android (and as text in the browser), so a value held as the number 1 would select nothing
  * there against an item "1"; handing it the matching item's own value makes every platform agree.
  */
-export function ValuePicker({
-  items,
-  selectedValue,
-  onValueChange,
-  testID,
-  accessibilityLabel,
-  enabled,
-  style,
-}: ValuePickerProps) {
+export function ValuePicker({ items, selectedValue, onValueChange, ...picker }: ValuePickerProps) {
   const shown = items[selectedIndex(items, selectedValue)];
   return (
     <Picker
@@ -24,10 +18,8 @@ export function ValuePicker({
         const item = items[index];
         if (item) onValueChange(item.value, index);
       }}
-      testID={testID}
-      accessibilityLabel={accessibilityLabel}
-      enabled={enabled}
-      style={style}
+      // The test id, the name for screen readers, whether it is enabled and the style.
+      {...picker}
     >
       {items.map((item, index) => (
         <Picker.Item key={`${index}:${String(item.value)}`} label={item.label} value={item.value} />
@@ -35,3 +27,6 @@ export function ValuePicker({
     </Picker>
   );
 }
+
+// Held to the shape both forms share.
+({ ValuePicker }) satisfies ValuePickerModule;

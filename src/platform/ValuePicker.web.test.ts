@@ -4,7 +4,7 @@ import { act, createElement } from 'react';
 
 import { domDrawing } from '../test/dom';
 
-import type { PickerItem } from './pickerItems';
+import type { PickerItem } from './ValuePicker.types';
 import { ValuePicker } from './ValuePicker.web';
 
 const ITEMS: PickerItem[] = [

@@ -1,8 +1,9 @@
 import type { ChangeEvent } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
-import { TOUCH_TARGET } from './layout';
-import { selectedIndex, type ValuePickerProps } from './pickerItems';
+import { fontSizes, TOUCH_TARGET } from '../theme';
+import { selectedIndex } from './pickerItems';
+import type { ValuePickerModule, ValuePickerProps } from './ValuePicker.types';
 
 /** A style as one object: the picker draws a DOM element, with no React Native to flatten it. */
 function flatten(style: StyleProp<TextStyle>): TextStyle {
@@ -57,7 +58,7 @@ export function ValuePicker({
         width: cssValue(flat.width),
         flex: cssValue(flat.flex),
         color: cssColour(flat.color),
-        fontSize: cssValue(flat.fontSize) ?? 16,
+        fontSize: cssValue(flat.fontSize) ?? fontSizes.body,
         backgroundColor: cssColour(flat.backgroundColor),
       }}
     >
@@ -69,3 +70,6 @@ export function ValuePicker({
     </select>
   );
 }
+
+// Held to the shape both forms share.
+({ ValuePicker }) satisfies ValuePickerModule;

@@ -1,29 +1,17 @@
 import { StyleSheet } from 'react-native';
 
-import type { CalendarDay } from './calendarDays';
-import { TOUCH_TARGET } from './layout';
-
-export interface CalendarDatePickerProps {
-  /** The day on show, "YYYY-MM-DD"; the calendar opens on it. */
-  value: string;
-  onChange: (day: CalendarDay) => void;
-  testID?: string;
-  /** Read out by screen readers with the day shown. */
-  accessibilityLabel: string;
-  confirmText?: string;
-  cancelText?: string;
-}
+import { colours, fontSizes, radius, space, TOUCH_TARGET } from '../theme';
 
 export const calendarFieldStyles = StyleSheet.create({
   field: {
     borderWidth: 1,
-    borderColor: '#999',
-    borderRadius: 4,
+    borderColor: colours.rule,
+    borderRadius: radius.control,
     minHeight: TOUCH_TARGET,
     justifyContent: 'center',
-    paddingVertical: 10,
-    paddingHorizontal: 12,
-    backgroundColor: '#fff',
+    paddingVertical: space.ml,
+    paddingHorizontal: space.l,
+    backgroundColor: colours.surface,
   },
-  text: { fontSize: 16, color: '#000', textAlign: 'center' },
+  text: { fontSize: fontSizes.body, color: colours.calendarText, textAlign: 'center' },
 });

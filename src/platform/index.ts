@@ -5,21 +5,17 @@ export * from './shareSheet';
 export * from './toast';
 export type { PlatformServices } from './types';
 export * from './keypad';
-export { FullScreenDialog, type FullScreenDialogProps } from './FullScreenDialog';
+export { FullScreenDialog } from './FullScreenDialog';
+export type { FullScreenDialogProps } from './FullScreenDialog.types';
 export { whenIdle } from './idle';
 export { ValuePicker } from './ValuePicker';
-export { selectedIndex, type PickerItem, type ValuePickerProps } from './pickerItems';
+export { selectedIndex } from './pickerItems';
+export type { PickerItem, ValuePickerProps } from './ValuePicker.types';
 export { CalendarDatePicker } from './CalendarDatePicker';
-export type { CalendarDatePickerProps } from './calendarField';
-export {
-  CALENDAR_MAX,
-  CALENDAR_MIN,
-  calendarDayOf,
-  calendarDayText,
-  isWithinCalendar,
-  parseCalendarDay,
-  type CalendarDay,
-} from './calendarDays';
+export type { CalendarDatePickerProps } from './CalendarDatePicker.types';
+export { CALENDAR_MAX, CALENDAR_MIN, isWithinCalendar } from './calendarDays';
 export { CloseButton, type CloseButtonProps } from './CloseButton';
-export { FOOTER_COLOUR, HEADER_COLOUR, PHONE_WIDTH, TOUCH_TARGET, insetPadding } from './layout';
+export { PHONE_WIDTH, insetPadding } from './layout';
 export { startingSafeArea } from './safeArea';
+export { PrimaryButton, TextButton, type ButtonVariant, type PrimaryButtonProps } from './buttons';
+export { StatusBarIcons } from './statusBar';

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { CalendarDatePicker } from './CalendarDatePicker';
-import type { PickerItem } from './pickerItems';
+import type { PickerItem } from './ValuePicker.types';
 import { ValuePicker } from './ValuePicker';
 import { nativeDatePicker } from '../test';
 

@@ -3,6 +3,7 @@ import { BackHandler, Linking, Platform, Share, ToastAndroid } from 'react-nativ
 import { AlertController } from './alerts';
 import { ShareSheetController } from './shareSheet';
 import { ToastController } from './toast';
+import type { PlatformServicesModule } from './platformServices.types';
 import type { PlatformServices } from './types';
 
 export function createPlatform(): PlatformServices {
@@ -39,3 +40,6 @@ export function createPlatform(): PlatformServices {
     exitApp: () => BackHandler.exitApp(),
   };
 }
+
+// Held to the shape both forms share.
+({ createPlatform }) satisfies PlatformServicesModule;

@@ -1,6 +1,7 @@
 import { AlertController } from './alerts';
 import { ShareSheetController } from './shareSheet';
 import { ToastController } from './toast';
+import type { PlatformServicesModule } from './platformServices.types';
 import type { PlatformServices } from './types';
 
 export function createPlatform(): PlatformServices {
@@ -42,3 +43,6 @@ export function createPlatform(): PlatformServices {
     exitApp: () => {},
   };
 }
+
+// Held to the shape both forms share.
+({ createPlatform }) satisfies PlatformServicesModule;

@@ -2,6 +2,7 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { colours, radius, space } from '../theme';
 import { Observable } from './observable';
 
 const LONG_MS = 3500;
@@ -59,11 +60,11 @@ export function ToastHost({ controller }: { controller: ToastController }) {
 const styles = StyleSheet.create({
   wrap: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   toast: {
-    backgroundColor: 'rgba(30,30,30,0.9)',
-    color: 'white',
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-    borderRadius: 20,
+    backgroundColor: colours.toast,
+    color: colours.onPrimary,
+    paddingHorizontal: space.xxl,
+    paddingVertical: space.ml,
+    borderRadius: radius.pill,
     overflow: 'hidden',
   },
 });

@@ -20,8 +20,11 @@ export {
   PrinterTestScreen,
   ScanButton,
   tellPrintOutcome,
+  TicketDialog,
   usePrinterLink,
   type PrinterLink,
+  type TicketDialogProps,
+  type TicketRow,
   type PrinterLinkState,
   type PrinterLinkVariant,
 } from './link';
@@ -36,7 +39,6 @@ export {
 export type { SimulatedRadio } from './simulator';
 export {
   ALIGN,
-  LINE_END,
   PAPER_CELLS,
   TITLE_TEXT_OPTIONS,
   type Alignment,

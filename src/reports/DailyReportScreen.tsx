@@ -3,8 +3,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { memberOf } from '../api';
 import { FooterBar, ReportHeader, Screen, Spinner } from '../chrome';
-import { CalendarDatePicker, TOUCH_TARGET } from '../platform';
+import { CalendarDatePicker } from '../platform';
 import { translate } from '../strings';
+import { colours, space, TOUCH_TARGET } from '../theme';
 import { BackArrowIcon, ForwardArrowIcon } from './icons';
 import { reportEntries, reportTotals } from './report';
 import { bands } from './ReportButtons';
@@ -82,8 +83,8 @@ const styles = StyleSheet.create({
   dateBar: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#263238',
-    paddingVertical: 6,
+    backgroundColor: colours.darkBar,
+    paddingVertical: space.s,
   },
   arrow: {
     flex: 1,

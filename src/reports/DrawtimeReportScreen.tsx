@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { FooterBar, ReportHeader, Screen } from '../chrome';
 import { CalendarDatePicker, ValuePicker } from '../platform';
 import { translate } from '../strings';
+import { colours, space } from '../theme';
 import { reportEntries, reportTotals } from './report';
 import { bands } from './ReportButtons';
 import { ReportFooter } from './ReportFooter';
@@ -66,10 +67,10 @@ const styles = StyleSheet.create({
   filterBar: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: 'white',
-    padding: 6,
-    gap: 6,
+    backgroundColor: colours.surface,
+    padding: space.s,
+    gap: space.s,
   },
   half: { flex: 1 },
-  busy: { marginTop: 24 },
+  busy: { marginTop: space.page },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { CloseButton, FullScreenDialog } from '../platform';
 import { DeviceDialog, PrintButtons, type PrinterLink } from '../printing';
 import { translate } from '../strings';
+import { colours, radius, space } from '../theme';
 import type { ReportEntry, ReportTotals } from './report';
 import { ReportList } from './ReportTable';
 import { ReportTotalsBlock } from './ReportTotalsBlock';
@@ -57,7 +58,7 @@ export function PrintPreview({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, padding: 12, justifyContent: 'center' },
-  card: { flex: 1, backgroundColor: 'white', borderRadius: 6, padding: 12 },
+  backdrop: { flex: 1, padding: space.l, justifyContent: 'center' },
+  card: { flex: 1, backgroundColor: colours.surface, borderRadius: radius.card, padding: space.l },
   body: { flex: 1 },
 });

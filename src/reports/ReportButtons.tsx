@@ -1,38 +1,32 @@
 import { useState, type ReactNode } from 'react';
 import {
-  Pressable,
   StyleSheet,
-  Text,
   View,
   type LayoutChangeEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
-import { TOUCH_TARGET } from '../platform';
+import { PrimaryButton } from '../platform';
 import { translate } from '../strings';
-import { HIGHLIGHT } from './ReportTable';
+import { colours, space } from '../theme';
 
 /** The share and print buttons under a report; neither is ever disabled. */
 export function ReportButtons({ onShare, onPrint }: { onShare(): void; onPrint(): void }) {
   return (
     <View style={styles.buttons}>
-      <Pressable
-        accessibilityRole="button"
+      <PrimaryButton
+        label={translate('share')}
         testID="report-share"
         onPress={onShare}
         style={styles.button}
-      >
-        <Text style={styles.buttonText}>{translate('share')}</Text>
-      </Pressable>
-      <Pressable
-        accessibilityRole="button"
+      />
+      <PrimaryButton
+        label={translate('print')}
         testID="report-print"
         onPress={onPrint}
         style={styles.button}
-      >
-        <Text style={styles.buttonText}>{translate('print')}</Text>
-      </Pressable>
+      />
     </View>
   );
 }
@@ -57,20 +51,11 @@ export function Band({ style, children }: { style: StyleProp<ViewStyle>; childre
 /** The report's three bands, in the proportions 7 : 2 : 1. */
 export const bands = StyleSheet.create({
   report: { flex: 7 },
-  totals: { flex: 2, justifyContent: 'center', backgroundColor: 'white' },
+  totals: { flex: 2, justifyContent: 'center', backgroundColor: colours.surface },
   buttons: { flex: 1, justifyContent: 'center' },
 });
 
 const styles = StyleSheet.create({
-  buttons: { flexDirection: 'row', gap: 8, paddingHorizontal: 8 },
-  button: {
-    flex: 1,
-    backgroundColor: HIGHLIGHT,
-    borderRadius: 4,
-    minHeight: TOUCH_TARGET,
-    justifyContent: 'center',
-    paddingVertical: 12,
-    alignItems: 'center',
-  },
-  buttonText: { color: 'white', fontSize: 16, fontWeight: 'bold' },
+  buttons: { flexDirection: 'row', gap: space.m, paddingHorizontal: space.m },
+  button: { flex: 1 },
 });

@@ -2,9 +2,8 @@ import { memo, type ReactElement } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { translate } from '../strings';
+import { colours, fontSizes, space } from '../theme';
 import type { ReportEntry } from './report';
-
-export const HIGHLIGHT = '#00796b';
 
 /** The five column titles, over the table and in the print preview. */
 export function ReportColumnTitles() {
@@ -120,19 +119,30 @@ export function ReportTable({ entries, ready, busy, emptyText }: ReportTableProp
 }
 
 const styles = StyleSheet.create({
-  table: { flex: 1, backgroundColor: 'white' },
+  table: { flex: 1, backgroundColor: colours.surface },
   body: { flexGrow: 1 },
   row: {
     flexDirection: 'row',
-    paddingVertical: 8,
+    paddingVertical: space.m,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#cfd8dc',
+    borderBottomColor: colours.divider,
   },
-  titles: { backgroundColor: 'white' },
+  titles: { backgroundColor: colours.surface },
   // No least width of their own: a title longer than its fifth of the row (Malay's "Pembayaran",
   // any title at a large font) wraps inside its column instead of running into the next.
-  cell: { flex: 1, minWidth: 0, textAlign: 'center', fontSize: 13, color: '#212121' },
+  cell: {
+    flex: 1,
+    minWidth: 0,
+    textAlign: 'center',
+    fontSize: fontSizes.table,
+    color: colours.text,
+  },
   title: { fontWeight: 'bold' },
-  name: { color: HIGHLIGHT, fontWeight: 'bold' },
-  empty: { fontWeight: 'bold', textAlign: 'center', fontSize: 16, marginTop: 24 },
+  name: { color: colours.primary, fontWeight: 'bold' },
+  empty: {
+    fontWeight: 'bold',
+    textAlign: 'center',
+    fontSize: fontSizes.body,
+    marginTop: space.page,
+  },
 });

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '../strings';
+import { colours, fontSizes, space } from '../theme';
 import type { ReportTotals } from './report';
-import { HIGHLIGHT } from './ReportTable';
 
 /**
  * The four totals lines: sales on a highlight band, then paid out, commission and profit. The
@@ -37,7 +37,16 @@ export function ReportTotalsBlock({
 }
 
 const styles = StyleSheet.create({
-  block: { paddingHorizontal: 12, paddingVertical: 4, backgroundColor: 'white' },
-  line: { fontSize: 15, color: '#212121', paddingVertical: 2, paddingHorizontal: 8 },
-  band: { backgroundColor: HIGHLIGHT, color: 'white', fontWeight: 'bold' },
+  block: {
+    paddingHorizontal: space.l,
+    paddingVertical: space.xs,
+    backgroundColor: colours.surface,
+  },
+  line: {
+    fontSize: fontSizes.list,
+    color: colours.text,
+    paddingVertical: space.xxs,
+    paddingHorizontal: space.m,
+  },
+  band: { backgroundColor: colours.primary, color: colours.onPrimary, fontWeight: 'bold' },
 });

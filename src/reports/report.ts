@@ -3,7 +3,7 @@ import type { PickerItem } from '../platform';
 import { type PrintJob, type PrintStep } from '../printing';
 import { APP_NAME, LINE_END, TITLE_TEXT_OPTIONS } from '../services';
 import type { StringKey } from '../strings';
-import { dayText, readServerDateTime } from '../tickets';
+import { isoDay, localDateOf, parseCalendarDay } from '../dates';
 
 export type Translate = (key: StringKey) => string;
 
@@ -14,10 +14,11 @@ export type DayStep = 'back' | 'forward';
 /** The calendar day before or after a "YYYY-MM-DD" day; a text that names no day stays. */
 export function stepDay(day: string, direction: DayStep): string {
   // At noon: a clock change at midnight cannot move the day.
-  const date = DAY_FORM.test(day) ? readServerDateTime(`${day} 12:00`) : null;
-  if (date === null) return day;
+  const calendarDay = DAY_FORM.test(day) ? parseCalendarDay(day) : null;
+  if (calendarDay === null) return day;
+  const date = localDateOf(calendarDay);
   date.setDate(date.getDate() + (direction === 'back' ? -1 : 1));
-  return dayText(date);
+  return isoDay(date);
 }
 
 /** A report figure as text: as received, and 0 where the server sent none. */

@@ -2,9 +2,9 @@ import { useEffect, useState, type SetStateAction } from 'react';
 
 import { useBalanceLine, useRefreshOnChange } from '../chrome';
 import type { SalesReportReply } from '../api';
-import { calendarDayText, type CalendarDay } from '../platform';
+import { isoDay, calendarDayText, type CalendarDay } from '../dates';
 import { usePrinterLink } from '../printing';
-import { isoDay, useReads, useServices } from '../services';
+import { useReads, useServices } from '../services';
 import { translate } from '../strings';
 import { dailyReportPrintJob, dailyReportShareText, stepDay, type DayStep } from './report';
 import { share as openShareSheet, SHARE_TITLE } from './share';

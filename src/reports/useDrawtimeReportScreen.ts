@@ -10,9 +10,10 @@ import {
   type NumOrText,
   type SalesReportReply,
 } from '../api';
-import { calendarDayText, selectedIndex, type CalendarDay } from '../platform';
+import { isoDay, calendarDayText, type CalendarDay } from '../dates';
+import { selectedIndex } from '../platform';
 import { usePrinterLink } from '../printing';
-import { isoDay, useReads, useServices } from '../services';
+import { useReads, useServices } from '../services';
 import { translate } from '../strings';
 import { drawPickerItems, drawtimeReportPrintJob, drawtimeReportShareText } from './report';
 import { share as openShareSheet, SHARE_TITLE } from './share';

@@ -1,4 +1,4 @@
-export { isoDay, systemClock, type Clock } from './clock';
+export { systemClock, type Clock } from './clock';
 export * from './constants';
 export { GROUPS, type GroupKey, type Navigation } from './navigation';
 export * from './printerBridge';

@@ -1,34 +1,23 @@
-import { StatusBar } from 'expo-status-bar';
-import {
-  KeyboardAvoidingView,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { APP_NAME } from '../services';
 import { Spinner } from '../chrome';
 import {
   FullScreenDialog,
-  TOUCH_TARGET,
   ValuePicker,
   insetPadding,
+  StatusBarIcons,
   type PickerItem,
+  PrimaryButton,
 } from '../platform';
+import { colours, fontSizes, radius, space, TOUCH_TARGET } from '../theme';
 import { LANGUAGES, useLoginScreen } from './useLoginScreen';
 
 const LANGUAGE_ITEMS: PickerItem[] = LANGUAGES.map((item) => ({
   label: item.label,
   value: item.code,
 }));
-
-// Set, not left to the theme: a phone in dark mode would otherwise draw light text on the
-// fields' white.
-const PLACEHOLDER = '#78909c';
 
 /** The screen's margin, inside the safe area. */
 const PAD = 24;
@@ -49,12 +38,12 @@ export function LoginScreen() {
       >
         <View testID="login-screen" style={[styles.screen, insetPadding(insets, PAD)]}>
           {/* No header here: the status bar's icons go dark on the screen's light ground. */}
-          <StatusBar style="dark" />
+          <StatusBarIcons style="dark" />
           <Text style={styles.brand}>{APP_NAME}</Text>
           <TextInput
             style={styles.input}
             placeholder="Username"
-            placeholderTextColor={PLACEHOLDER}
+            placeholderTextColor={colours.loginPlaceholder}
             autoCapitalize="none"
             autoCorrect={false}
             value={state.login}
@@ -65,7 +54,7 @@ export function LoginScreen() {
           <TextInput
             style={styles.input}
             placeholder="Password"
-            placeholderTextColor={PLACEHOLDER}
+            placeholderTextColor={colours.loginPlaceholder}
             secureTextEntry
             autoCapitalize="none"
             autoCorrect={false}
@@ -88,9 +77,7 @@ export function LoginScreen() {
             {state.loading ? (
               <Spinner size="large" />
             ) : (
-              <Pressable accessibilityRole="button" style={styles.button} onPress={s.onLoginPress}>
-                <Text style={styles.buttonText}>Login</Text>
-              </Pressable>
+              <PrimaryButton label="Login" size="large" onPress={s.onLoginPress} />
             )}
           </View>
         </View>
@@ -105,15 +92,12 @@ export function LoginScreen() {
         >
           <View style={styles.update}>
             <Text style={styles.updateText}>PLEASE UPDATE APP</Text>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityState={{ disabled: state.buttonDisable }}
+            <PrimaryButton
+              label="UPDATE"
+              size="large"
               disabled={state.buttonDisable}
               onPress={s.loadInBrowser}
-              style={[styles.button, state.buttonDisable && styles.disabled]}
-            >
-              <Text style={styles.buttonText}>UPDATE</Text>
-            </Pressable>
+            />
           </View>
         </FullScreenDialog>
       )}
@@ -122,52 +106,47 @@ export function LoginScreen() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#f4f6f6' },
+  fill: { flex: 1, backgroundColor: colours.ground },
   scroll: { flexGrow: 1 },
   screen: { flexGrow: 1, justifyContent: 'center' },
   brand: {
-    fontSize: 44,
+    fontSize: fontSizes.brand,
     fontWeight: 'bold',
     textAlign: 'center',
-    marginBottom: 32,
-    color: '#00695c',
+    marginBottom: space.section,
+    color: colours.header,
   },
   input: {
     borderWidth: 1,
-    borderColor: '#90a4ae',
-    borderRadius: 4,
+    borderColor: colours.fieldBorder,
+    borderRadius: radius.control,
     minHeight: TOUCH_TARGET,
-    padding: 12,
-    fontSize: 18,
-    marginBottom: 12,
-    backgroundColor: 'white',
-    color: '#212121',
+    padding: space.l,
+    fontSize: fontSizes.large,
+    marginBottom: space.l,
+    backgroundColor: colours.surface,
+    color: colours.text,
   },
   pickerBox: {
     borderWidth: 1,
-    borderColor: '#90a4ae',
-    borderRadius: 4,
-    marginBottom: 20,
-    backgroundColor: 'white',
+    borderColor: colours.fieldBorder,
+    borderRadius: radius.control,
+    marginBottom: space.wide,
+    backgroundColor: colours.surface,
   },
   // A least height: the phone's drop-down grows with an enlarged font.
   picker: { minHeight: 50 },
   action: { minHeight: 60, justifyContent: 'center' },
-  button: {
-    backgroundColor: '#00796b',
-    minHeight: TOUCH_TARGET,
-    justifyContent: 'center',
-    paddingVertical: 14,
-    borderRadius: 4,
-    alignItems: 'center',
-  },
-  disabled: { opacity: 0.5 },
-  buttonText: { color: 'white', fontSize: 18, fontWeight: 'bold' },
   update: {
     flex: 1,
-    backgroundColor: 'white',
+    backgroundColor: colours.surface,
     justifyContent: 'center',
-    padding: 24,
+    padding: space.page,
   },
-  updateText: { fontSize: 40, fontWeight: 'bold', textAlign: 'center', marginBottom: 32 },
+  updateText: {
+    fontSize: fontSizes.display,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    marginBottom: space.section,
+  },
 });

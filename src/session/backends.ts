@@ -3,6 +3,8 @@ import * as SecureStore from 'expo-secure-store';
 
 import type { KeyValueBackend } from '../services';
 
+import type { Backends } from './backends.types';
+
 export const plainBackend: KeyValueBackend = {
   getItem: (key) => AsyncStorage.getItem(key),
   setItem: (key, value) => AsyncStorage.setItem(key, value),
@@ -21,3 +23,6 @@ export const secureBackend: KeyValueBackend = {
   setItem: (key, value) => SecureStore.setItemAsync(key, value),
   removeItem: (key) => SecureStore.deleteItemAsync(key),
 };
+
+// Held to the shape both forms share.
+({ plainBackend, secureBackend }) satisfies Backends;

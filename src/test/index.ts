@@ -25,3 +25,4 @@ export {
   reportTotalsShown,
   textOf,
 } from './reportScreens';
+export { referencePrintColumns, referencePrintText } from './escposReference';

@@ -1,5 +1,3 @@
-export { LINE_END } from '../services';
-export { dayText, paperDate, paperDateTime, readServerDateTime } from './paperDates';
 export {
   betNumber,
   readBetLines,
@@ -8,4 +6,11 @@ export {
   type BetNumberRule,
   type LuckyRule,
 } from './readers';
-export { printedTicketSteps, textStep, type PrintedTicket, type Translate } from './printedTicket';
+export {
+  printedTicketSteps,
+  textStep,
+  ticketDialogRows,
+  type PrintedTicket,
+  type TicketDialogParts,
+  type Translate,
+} from './printedTicket';

@@ -1,12 +1,17 @@
 import type { ReactNode } from 'react';
 
+import type { KeypadSurface, SystemKeyboardOff } from './surface.types';
+
 // Browser form. A mouse press anywhere moves the focus, so two things differ from phones: a
 // press on the keypad must not take the focus from the input it serves, and a press elsewhere
 // must not hide the keypad before the press ends: the layout would shift under the pointer and
 // the click would miss the control that was pressed (the order button below the field).
 
 /** Keeps a phone browser's on-screen keyboard down while a keypad serves the input. */
-export const SYSTEM_KEYBOARD_OFF = { showSoftInputOnFocus: false, inputMode: 'none' } as const;
+export const SYSTEM_KEYBOARD_OFF: SystemKeyboardOff = {
+  showSoftInputOnFocus: false,
+  inputMode: 'none',
+};
 
 // Keys show no hover, but every pressable keeps a hover state all the same: a pointer going from
 // key to key would draw both keys again. The frame keeps the pointer's comings and goings from
@@ -63,3 +68,6 @@ export function whenPointerReleased(action: () => void): () => void {
     cancelled = true;
   };
 }
+
+// Held to the shape both forms share.
+({ SYSTEM_KEYBOARD_OFF, KeypadFrame, whenPointerReleased }) satisfies KeypadSurface;

@@ -1,5 +1,6 @@
 import { type PrinterTextOptions, TITLE_TEXT_OPTIONS } from '../../services';
-import { printColumns, printText, setAlignment, setBold } from './escpos';
+import { referencePrintColumns, referencePrintText } from '../../test';
+import { setAlignment, setBold } from './escpos';
 
 const hex = (bytes: Uint8Array) =>
   Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join(' ');
@@ -18,7 +19,7 @@ describe('alignment and bold', () => {
   });
 });
 
-describe('printText', () => {
+describe('a text, every mode set before it', () => {
   // GS ! n, ESC t n, FS & or FS ., ESC M n, then the text.
   it.each<[string, PrinterTextOptions, string]>([
     ['empty options', {}, '1d 21 00 1b 74 00 1c 26 1b 4d 00 41 0a 0d'],
@@ -41,11 +42,11 @@ describe('printText', () => {
     ],
     ['UTF-8', { encoding: 'UTF-8' }, '1d 21 00 1b 74 00 1c 26 1b 4d 00 41 0a 0d'],
   ])('%s', (_, options, bytes) => {
-    expect(hex(printText('A\n\r', options))).toBe(bytes);
+    expect(hex(referencePrintText('A\n\r', options))).toBe(bytes);
   });
 
   const body = (text: string, options: PrinterTextOptions = {}) =>
-    hex(printText(text, options)).slice('1d 21 00 1b 74 00 1c 26 1b 4d 00 '.length);
+    hex(referencePrintText(text, options)).slice('1d 21 00 1b 74 00 1c 26 1b 4d 00 '.length);
 
   it.each([
     ['Chinese in GBK', '你好', 'c4 e3 ba c3'],
@@ -62,23 +63,25 @@ describe('printText', () => {
   });
 });
 
-describe('printColumns', () => {
+describe('a table row, laid out and printed as text', () => {
   const text = (bytes: Uint8Array) => String.fromCharCode(...bytes.slice(11));
 
   it('pads each column but the last to its width less one and prints with the options', () => {
-    const bytes = printColumns([6, 6], [0, 2], ['ab', '12'], TITLE_TEXT_OPTIONS);
+    const bytes = referencePrintColumns([6, 6], [0, 2], ['ab', '12'], TITLE_TEXT_OPTIONS);
     expect(hex(bytes.slice(0, 11))).toBe('1d 21 00 1b 74 00 1c 26 1b 4d 01');
     expect(text(bytes)).toBe('ab        12\n\r');
   });
 
   it('keeps control bytes of a column text off the paper', () => {
-    expect(text(printColumns([5, 5], [0, 0], ['a\u001bib', 'c'], {}))).toBe('aib  c\n\r');
+    expect(text(referencePrintColumns([5, 5], [0, 0], ['a\u001bib', 'c'], {}))).toBe('aib  c\n\r');
   });
 
   it('narrows a table that is wider at double width', () => {
     // Sixteen cells of paper hold eight at double width: the first column gives up one, and its
     // text, which no longer fits it, wraps within it.
-    const rows = text(printColumns([5, 5], [0, 0], ['abcd', 'efgh'], { widthtimes: 1 }, 16));
+    const rows = text(
+      referencePrintColumns([5, 5], [0, 0], ['abcd', 'efgh'], { widthtimes: 1 }, 16),
+    );
     expect(rows).toBe('abc efgh\n\rd\n\r');
   });
 });

@@ -4,7 +4,6 @@
 import type { Alignment, PrinterTextOptions } from '../../services';
 import { layoutColumns } from './columns';
 import { printableText } from './safeText';
-import { concatBytes } from './bytes';
 import { encodeText } from './gbk';
 
 export const ESC = 0x1b;
@@ -61,7 +60,7 @@ export function resolveOptions(
   };
 }
 
-/** The modes a text prints in, as `printText` sets them before it. */
+/** The modes a text prints in, set before it where they differ from the printer's. */
 export interface TextModes {
   /** `GS !`'s argument: width multiplier in the high nibble, height in the low one. */
   size: number;
@@ -93,24 +92,9 @@ export function textBytes(text: string, options?: PrinterTextOptions): Uint8Arra
 }
 
 /**
- * A text as the common Bluetooth printer plugins send it, so that printers set up for them
- * print the same: character size (`GS ! n`, each multiplier 0 for normal size up to 7 for eight
- * times), code page (`ESC t n`), Chinese mode on (`FS &`) for code page 0 and off (`FS .`)
- * otherwise, font (`ESC M n`), then the text's bytes. Control characters other than the line
- * ends are removed first.
+ * A table row's text: laid out into lines by `layoutColumns`. `paperCells` is the width of one
+ * line in normal-size cells; a wider character size leaves fewer of them.
  */
-export function printText(text: string, options?: PrinterTextOptions): Uint8Array {
-  const modes = textModes(options);
-  return concatBytes([
-    setSize(modes.size),
-    setCodepage(modes.codepage),
-    setChinese(modes.chinese),
-    setFont(modes.font),
-    textBytes(text, options),
-  ]);
-}
-
-/** A table row's text, laid out as `printColumns` lays it out. */
 export function columnsText(
   widths: readonly number[],
   alignments: readonly Alignment[],
@@ -123,21 +107,6 @@ export function columnsText(
     paperCells === undefined ? undefined : Math.floor(paperCells / (clamp(o.widthtimes, 0, 7) + 1));
   const safeTexts = texts.map((text) => printableText(String(text)));
   return layoutColumns(widths, alignments, safeTexts, cells);
-}
-
-/**
- * One table row: laid out into lines by `layoutColumns`, then printed as text with the given
- * options. `paperCells` is the width of one line in normal-size cells; a wider character
- * size leaves fewer of them.
- */
-export function printColumns(
-  widths: readonly number[],
-  alignments: readonly Alignment[],
-  texts: readonly string[],
-  options?: PrinterTextOptions,
-  paperCells?: number,
-): Uint8Array {
-  return printText(columnsText(widths, alignments, texts, options, paperCells), options);
 }
 
 function clamp(value: number, low: number, high: number): number {

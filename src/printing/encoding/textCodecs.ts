@@ -2,9 +2,9 @@
 // the compact form of gbkTable.ts, and unpacks it at first use; UTF-8 and base64 are small enough
 // to write out here.
 import { GBK_SHARED, GBK_TABLE } from './gbkTable';
+import type { GbkLookup, TextCodecs } from './textCodecs.types';
 
-/** One character's GBK bytes, or null when GBK has none for it. */
-export type GbkLookup = (char: string) => Uint8Array | null;
+export type { GbkLookup };
 
 const TRAILS_PER_LEAD = 190;
 const FIRST_LEAD = 0x81;
@@ -148,3 +148,6 @@ export function fromBase64(text: string): Uint8Array {
   }
   return bits === 0 ? out : new Uint8Array(0);
 }
+
+// Held to the shape both forms share.
+({ createGbkLookup, utf8Bytes, toBase64, fromBase64 }) satisfies TextCodecs;

@@ -1,9 +1,9 @@
 // Text to bytes in the browser, through its own encoders: the browser reads GBK already (the
 // simulated paper decodes with it), so the GBK table is built by decoding every GBK pair once
 // instead of shipping one in the bundle.
-import type { GbkLookup } from './textCodecs';
+import type { GbkLookup, TextCodecs } from './textCodecs.types';
 
-export type { GbkLookup } from './textCodecs';
+export type { GbkLookup };
 
 interface Decoder {
   decode(input: Uint8Array): string;
@@ -96,3 +96,6 @@ export function fromBase64(text: string): Uint8Array {
     return new Uint8Array(0);
   }
 }
+
+// Held to the shape both forms share.
+({ createGbkLookup, utf8Bytes, toBase64, fromBase64 }) satisfies TextCodecs;

@@ -1,8 +1,9 @@
 import type { PrinterBridge } from '../../services';
+import type { DefaultPrinter } from './defaultPrinter.types';
 import { EscPosBridge } from './escposBridge';
-import { createSimulatedRadio, type SimulatedRadio } from '../simulator';
+import { createSimulatedRadio, PaperAside, type SimulatedRadio } from '../simulator';
 
-export { PaperAside } from '../simulator';
+export { PaperAside };
 
 // The browser has no Bluetooth: every screen prints on one simulated radio for the whole
 // session, whose paper the app shows. Scans take a moment so that they can be seen, and so do
@@ -14,3 +15,6 @@ export const simulatedRadio: SimulatedRadio | null = radio;
 export function defaultPrinterFactory(): PrinterBridge {
   return new EscPosBridge(radio);
 }
+
+// Held to the shape both forms share.
+({ defaultPrinterFactory, simulatedRadio, PaperAside }) satisfies DefaultPrinter;

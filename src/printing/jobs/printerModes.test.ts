@@ -1,4 +1,5 @@
 import { ALIGN, TITLE_TEXT_OPTIONS, type PrinterDevice } from '../../services';
+import { referencePrintColumns, referencePrintText } from '../../test';
 import { escpos } from '../encoding';
 import { decodeEscPos } from '../simulator';
 import type { PrinterConnection, PrinterRadio } from '../radios';
@@ -62,9 +63,9 @@ function pluginBytes(job: PrintJob): Uint8Array {
   for (const step of job) {
     if (step.op === 'setAlignment') parts.push(escpos.setAlignment(step.alignment));
     else if (step.op === 'setBold') parts.push(escpos.setBold(step.weight));
-    else if (step.op === 'printText') parts.push(escpos.printText(step.text, step.options));
+    else if (step.op === 'printText') parts.push(referencePrintText(step.text, step.options));
     else {
-      parts.push(escpos.printColumns(step.widths, step.alignments, step.texts, step.options, 32));
+      parts.push(referencePrintColumns(step.widths, step.alignments, step.texts, step.options, 32));
     }
   }
   const out: number[] = [];

@@ -1,6 +1,7 @@
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { FullScreenDialog, TOUCH_TARGET } from '../../platform';
+import { FullScreenDialog, PrimaryButton } from '../../platform';
+import { colours, fontSizes, space } from '../../theme';
 import { PaperWidthPicker } from './PaperWidthPicker';
 import type { PrinterLink } from './usePrinterLink';
 
@@ -39,17 +40,13 @@ export function DeviceDialog({ link }: { link: PrinterLink }) {
           {_renderRow(state.found)}
         </ScrollView>
         <View style={styles.buttons}>
-          <Pressable
-            accessibilityRole="button"
+          <PrimaryButton
+            label={link.closeLabel}
             style={styles.button}
             onPress={() => setModalVisible(false)}
             testID="device-close"
-          >
-            <Text style={styles.buttonText}>{link.closeLabel}</Text>
-          </Pressable>
-          <Pressable accessibilityRole="button" style={styles.button} onPress={scanDevice}>
-            <Text style={styles.buttonText}>{link.searchLabel}</Text>
-          </Pressable>
+          />
+          <PrimaryButton label={link.searchLabel} style={styles.button} onPress={scanDevice} />
         </View>
       </View>
     </FullScreenDialog>
@@ -57,22 +54,18 @@ export function DeviceDialog({ link }: { link: PrinterLink }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
-  content: { padding: 16 },
-  heading: { fontWeight: 'bold', fontSize: 17, color: '#222', marginTop: 16 },
-  bold: { fontWeight: 'bold' },
-  rule: { height: 1, backgroundColor: '#999', marginVertical: 6 },
-  connected: { fontSize: 16, color: '#222', marginTop: 8 },
-  printerName: { color: 'blue' },
-  buttons: { flexDirection: 'row', padding: 12, gap: 12 },
-  button: {
-    flex: 1,
-    backgroundColor: '#00796b',
-    borderRadius: 4,
-    minHeight: TOUCH_TARGET,
-    justifyContent: 'center',
-    paddingVertical: 12,
-    alignItems: 'center',
+  page: { flex: 1, backgroundColor: colours.surface },
+  content: { padding: space.xxl },
+  heading: {
+    fontWeight: 'bold',
+    fontSize: fontSizes.heading,
+    color: colours.heading,
+    marginTop: space.xxl,
   },
-  buttonText: { color: 'white', fontSize: 16, fontWeight: 'bold' },
+  bold: { fontWeight: 'bold' },
+  rule: { height: 1, backgroundColor: colours.rule, marginVertical: space.s },
+  connected: { fontSize: fontSizes.body, color: colours.heading, marginTop: space.m },
+  printerName: { color: colours.link },
+  buttons: { flexDirection: 'row', padding: space.l, gap: space.l },
+  button: { flex: 1 },
 });

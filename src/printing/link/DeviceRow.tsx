@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { TOUCH_TARGET } from '../../platform';
 import type { PrinterDevice } from '../../services';
+import { colours, fontSizes, space, TOUCH_TARGET } from '../../theme';
 
 export const UNKNOWN_DEVICE = 'UNKNOWN';
 
@@ -25,10 +25,10 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     alignItems: 'center',
     minHeight: TOUCH_TARGET,
-    paddingVertical: 12,
+    paddingVertical: space.l,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ccc',
+    borderBottomColor: colours.deviceDivider,
   },
-  name: { fontSize: 16, color: '#222', flexShrink: 1, marginRight: 12 },
-  address: { fontSize: 14, color: '#666' },
+  name: { fontSize: fontSizes.body, color: colours.heading, flexShrink: 1, marginRight: space.l },
+  address: { fontSize: fontSizes.small, color: colours.caption },
 });

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { TOUCH_TARGET } from '../../platform';
 import type { PaperWidth } from '../../services';
+import { colours, fontSizes, radius, space, TOUCH_TARGET } from '../../theme';
 import type { PrinterLink } from './usePrinterLink';
 
 const WIDTHS: PaperWidth[] = [58, 80];
@@ -33,19 +33,19 @@ export function PaperWidthPicker({ link }: { link: PrinterLink }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 8 },
-  label: { fontSize: 16, fontWeight: 'bold', color: '#222' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.m, marginTop: space.m },
+  label: { fontSize: fontSizes.body, fontWeight: 'bold', color: colours.heading },
   choice: {
     minHeight: TOUCH_TARGET,
     minWidth: 64,
-    paddingHorizontal: 12,
+    paddingHorizontal: space.l,
     justifyContent: 'center',
     alignItems: 'center',
-    borderRadius: 4,
+    borderRadius: radius.control,
     borderWidth: 1,
-    borderColor: '#00796b',
+    borderColor: colours.primary,
   },
-  chosen: { backgroundColor: '#00796b' },
-  choiceText: { fontSize: 16, color: '#00796b' },
-  chosenText: { color: 'white', fontWeight: 'bold' },
+  chosen: { backgroundColor: colours.primary },
+  choiceText: { fontSize: fontSizes.body, color: colours.primary },
+  chosenText: { color: colours.onPrimary, fontWeight: 'bold' },
 });

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { TOUCH_TARGET } from '../../platform';
+import { PrimaryButton } from '../../platform';
 import { translate } from '../../strings';
+import { space } from '../../theme';
 import { ScanButton } from './ScanButton';
 import type { PrinterLink } from './usePrinterLink';
 
@@ -20,23 +21,19 @@ export interface PrintButtonsProps {
 export function PrintButtons({ link, onPrint, onShare, testIDPrefix }: PrintButtonsProps) {
   return (
     <View style={styles.buttons}>
-      <Pressable
-        accessibilityRole="button"
+      <PrimaryButton
+        label={translate('print')}
         testID={`${testIDPrefix}-print`}
         onPress={onPrint}
         style={styles.button}
-      >
-        <Text style={styles.buttonText}>{translate('print')}</Text>
-      </Pressable>
+      />
       <ScanButton link={link} style={styles.scan} />
-      <Pressable
-        accessibilityRole="button"
+      <PrimaryButton
+        label={translate('share')}
         testID={`${testIDPrefix}-share`}
         onPress={onShare}
         style={styles.button}
-      >
-        <Text style={styles.buttonText}>{translate('share')}</Text>
-      </Pressable>
+      />
     </View>
   );
 }
@@ -48,21 +45,15 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'space-between',
-    paddingTop: 12,
-    rowGap: 8,
+    paddingTop: space.l,
+    rowGap: space.m,
   },
   button: {
     flexGrow: 1,
     flexBasis: 'auto',
-    paddingHorizontal: 8,
-    marginHorizontal: 4,
-    backgroundColor: '#00796b',
-    borderRadius: 4,
-    minHeight: TOUCH_TARGET,
-    justifyContent: 'center',
-    paddingVertical: 10,
-    alignItems: 'center',
+    paddingHorizontal: space.m,
+    marginHorizontal: space.xs,
+    paddingVertical: space.ml,
   },
-  scan: { flexGrow: 1, flexBasis: 'auto', marginHorizontal: 4 },
-  buttonText: { color: 'white', fontSize: 16, fontWeight: 'bold' },
+  scan: { flexGrow: 1, flexBasis: 'auto', marginHorizontal: space.xs },
 });

@@ -1,8 +1,10 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { PrimaryButton } from '../../platform';
 import { useLiveGuard, useServices } from '../../services';
 import { translate } from '../../strings';
+import { colours, fontSizes, space } from '../../theme';
 import { runCheckedPrintJob, testReceiptJob } from '../jobs';
 import { tellPrintOutcome } from './printOutcome';
 import { DeviceDialog } from './DeviceDialog';
@@ -40,14 +42,12 @@ export function PrinterTestScreen() {
       </Text>
       <PaperWidthPicker link={link} />
       <View style={styles.buttons}>
-        <Pressable
-          accessibilityRole="button"
+        <PrimaryButton
+          label={translate('print')}
           disabled={printing}
           onPress={printTest}
-          style={[styles.button, printing && styles.disabled]}
-        >
-          <Text style={styles.buttonText}>{translate('print')}</Text>
-        </Pressable>
+          style={styles.button}
+        />
         <ScanButton link={link} />
       </View>
       <DeviceDialog link={link} />
@@ -56,16 +56,14 @@ export function PrinterTestScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, padding: 24, backgroundColor: 'white' },
-  title: { fontSize: 22, fontWeight: 'bold', marginBottom: 12, color: '#222' },
-  status: { fontSize: 16, marginBottom: 16, color: '#333' },
-  buttons: { flexDirection: 'row', gap: 12 },
-  button: {
-    backgroundColor: '#00796b',
-    borderRadius: 4,
-    paddingVertical: 10,
-    paddingHorizontal: 16,
+  page: { flex: 1, padding: space.page, backgroundColor: colours.surface },
+  title: {
+    fontSize: fontSizes.key,
+    fontWeight: 'bold',
+    marginBottom: space.l,
+    color: colours.heading,
   },
-  disabled: { opacity: 0.5 },
-  buttonText: { color: 'white', fontSize: 16, fontWeight: 'bold' },
+  status: { fontSize: fontSizes.body, marginBottom: space.xxl, color: colours.message },
+  buttons: { flexDirection: 'row', gap: space.l },
+  button: { paddingVertical: space.ml, paddingHorizontal: space.xxl },
 });

@@ -1,5 +1,5 @@
 // A printing screen's link to the printer: its hook, the device dialog, the Scan button, the
-// printer test page and the simulated paper.
+// printer test page, the ticket dialog, and the simulated paper.
 export { DeviceDialog } from './DeviceDialog';
 export { deviceLabel, DeviceRow, UNKNOWN_DEVICE } from './DeviceRow';
 export { PaperWidthPicker } from './PaperWidthPicker';
@@ -7,6 +7,7 @@ export { PrintButtons, type PrintButtonsProps } from './PrintButtons';
 export { PrinterTestScreen } from './PrinterTestScreen';
 export { tellPrintOutcome } from './printOutcome';
 export { ScanButton } from './ScanButton';
+export { TicketDialog, type TicketDialogProps, type TicketRow } from './TicketDialog';
 export {
   FAILED_TO_GET_DATA,
   failureText,

@@ -15,13 +15,11 @@ import {
 } from '../simulator';
 import {
   LOCATION_NEEDED,
-  OPEN_SETTINGS,
-  PERMISSION_IN_SETTINGS,
-  PERMISSION_TITLE,
   usePrinterLink,
   type PrinterLink,
   type PrinterLinkVariant,
 } from './usePrinterLink';
+import { OPEN_SETTINGS, PERMISSION_IN_SETTINGS, PERMISSION_TITLE } from './usePermissionPrompt';
 
 const P58 = VIRTUAL_PRINTER_58.address!;
 const P80 = VIRTUAL_PRINTER_80.address!;

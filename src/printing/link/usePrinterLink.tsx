@@ -19,7 +19,8 @@ import {
   storedDevice,
 } from './deviceLists';
 import { DeviceRow, UNKNOWN_DEVICE } from './DeviceRow';
-import { paperWidthOf, withPaperWidth } from './paperWidths';
+import { usePaperWidthMemory } from './usePaperWidthMemory';
+import { usePermissionPrompt } from './usePermissionPrompt';
 
 /** The screens that hold a printer link; each decides where events are listened to and labels. */
 export type PrinterLinkVariant =
@@ -53,7 +54,6 @@ export interface PrinterLink {
   state: PrinterLinkState;
   /** This screen's own link to the printer; print jobs run on it. */
   bridge: PrinterBridge;
-  variant: PrinterLinkVariant;
   /** The dialog's two buttons: the first hides it, the second scans again. */
   closeLabel: string;
   searchLabel: string;
@@ -66,31 +66,15 @@ export interface PrinterLink {
   _deviceAlreadPaired(payload: PrinterEventPayloads['deviceAlreadyPaired']): void;
   _deviceFoundEvent(payload: PrinterEventPayloads['deviceFound']): void;
   _renderRow(devices: readonly PrinterDevice[]): ReactElement[];
-  /** Connects the printer of a dialog row and remembers it. */
-  connectDevice(device: PrinterDevice): void;
   /** Sets the connected printer's paper width and remembers it for that printer. */
   choosePaperWidth(width: PaperWidth): void;
 }
 
 export const FAILED_TO_GET_DATA = 'Failed to get data. Contact admin';
 export const NO_BLUETOOTH = 'Device Not Support Bluetooth !';
-export const PERMISSION_TITLE = 'Bluetooth permission';
-export const PERMISSION_IN_SETTINGS =
-  'Finding and connecting printers needs the Nearby devices (or Location) permission, which ' +
-  'this app was refused. It can be allowed in the app settings.';
-export const OPEN_SETTINGS = 'Open settings';
 export const LOCATION_NEEDED =
   'No printers were found. On this phone Location must be switched on to find printers: ' +
   'switch it on and search again.';
-
-/** Android no longer asks for a permission refused with "don't ask again". */
-function refusedForGood(error: unknown): boolean {
-  return (
-    error !== null &&
-    typeof error === 'object' &&
-    (error as { code?: unknown }).code === 'PERMISSION_BLOCKED'
-  );
-}
 
 /** The order and history screens listen to the printer only on Android; the reports everywhere. */
 function listensEverywhere(variant: PrinterLinkVariant): boolean {
@@ -128,36 +112,13 @@ export function usePrinterLink(variant: PrinterLinkVariant): PrinterLink {
   const [state, setState] = useState<PrinterLinkState>(OPENING_LINK_STATE);
   const guard = useLiveGuard();
   const subscriptions = useRef<Subscription[]>([]);
-  // One settings offer at a time: switching Bluetooth on and the scan after it both need the
-  // permission, and both fail when it is refused for good.
-  const offeringSettings = useRef(false);
   const update = useCallback(
     (change: Partial<PrinterLinkState>) => setState((s) => ({ ...s, ...change })),
     [],
   );
-
-  // Read-modify-write of the widths of every printer, one after another.
-  const widthsWritten = useRef<Promise<unknown>>(Promise.resolve());
-
-  /** After a connection: the paper width remembered for that printer, else the one its name says. */
-  const applyPaperWidthOf = useCallback(
-    (address: string, name: string | undefined) => {
-      const apply = (width: PaperWidth) => {
-        update({ paperWidth: width });
-        bridge
-          .setPaperWidth(width)
-          .catch((error: unknown) => log.debug('Setting the paper width failed', error));
-      };
-      guard(store.get('paperWidths')).then(
-        (text) => apply(paperWidthOf(text, address, name)),
-        (error: unknown) => {
-          log.error('Reading the paper widths failed', error);
-          apply(paperWidthOf(null, address, name));
-        },
-      );
-    },
-    [guard, store, bridge, log, update],
-  );
+  const showPaperWidth = useCallback((paperWidth: PaperWidth) => update({ paperWidth }), [update]);
+  const paper = usePaperWidthMemory(bridge, showPaperWidth);
+  const reportFailure = usePermissionPrompt();
 
   const _deviceAlreadPaired = useCallback(
     (payload: PrinterEventPayloads['deviceAlreadyPaired']) => {
@@ -206,7 +167,7 @@ export function usePrinterLink(variant: PrinterLinkVariant): PrinterLink {
               boundAddress: device.address,
               name: stored !== '' ? stored : device.address,
             });
-            applyPaperWidthOf(device.address, device.name);
+            paper.recall(device.address, device.name);
           },
           (error: unknown) => {
             update({ loading: false });
@@ -216,35 +177,7 @@ export function usePrinterLink(variant: PrinterLinkVariant): PrinterLink {
       },
       () => platform.plainAlert(FAILED_TO_GET_DATA),
     );
-  }, [guard, store, bridge, platform, log, update, applyPaperWidthOf]);
-
-  /** The failure alert, or for a permission refused for good the way to the app settings. */
-  const reportFailure = useCallback(
-    (error: unknown, plain: () => void) => {
-      if (!refusedForGood(error)) {
-        plain();
-        return;
-      }
-      if (offeringSettings.current) return;
-      offeringSettings.current = true;
-      const done = () => {
-        offeringSettings.current = false;
-      };
-      platform.alert(PERMISSION_TITLE, PERMISSION_IN_SETTINGS, [
-        { text: 'Cancel', onPress: done },
-        {
-          text: OPEN_SETTINGS,
-          onPress: () => {
-            done();
-            platform
-              .openSettings()
-              .catch((failure: unknown) => log.error('Opening the app settings failed', failure));
-          },
-        },
-      ]);
-    },
-    [platform, log],
-  );
+  }, [guard, store, bridge, platform, log, update, paper]);
 
   const setModalVisible = useCallback(
     (visible: boolean) => update({ modalVisible: visible }),
@@ -307,7 +240,7 @@ export function usePrinterLink(variant: PrinterLinkVariant): PrinterLink {
           store
             .set('lastDevice', JSON.stringify({ name: device.name, address }))
             .catch((error: unknown) => log.error('Remembering the printer failed', error));
-          applyPaperWidthOf(address, device.name);
+          paper.recall(address, device.name);
         },
         (error: unknown) => {
           update({ loading: false });
@@ -315,23 +248,14 @@ export function usePrinterLink(variant: PrinterLinkVariant): PrinterLink {
         },
       );
     },
-    [guard, bridge, store, log, platform, update, reportFailure, applyPaperWidthOf],
+    [guard, bridge, store, log, platform, update, reportFailure, paper],
   );
 
   const choosePaperWidth = useCallback(
     (width: PaperWidth) => {
-      const address = state.boundAddress;
-      if (address === '') return;
-      update({ paperWidth: width });
-      bridge
-        .setPaperWidth(width)
-        .catch((error: unknown) => log.debug('Setting the paper width failed', error));
-      widthsWritten.current = widthsWritten.current
-        .then(() => store.get('paperWidths'))
-        .then((text) => store.set('paperWidths', withPaperWidth(text, address, width)))
-        .catch((error: unknown) => log.error('Remembering the paper width failed', error));
+      if (state.boundAddress !== '') paper.remember(state.boundAddress, width);
     },
-    [state.boundAddress, bridge, store, log, update],
+    [state.boundAddress, paper],
   );
 
   const _renderRow = useCallback(
@@ -367,7 +291,6 @@ export function usePrinterLink(variant: PrinterLinkVariant): PrinterLink {
     () => ({
       state,
       bridge,
-      variant,
       ...(variant === 'order'
         ? { closeLabel: translate('close'), searchLabel: translate('scan') }
         : { closeLabel: 'Close', searchLabel: 'Search' }),
@@ -380,7 +303,6 @@ export function usePrinterLink(variant: PrinterLinkVariant): PrinterLink {
       _deviceAlreadPaired,
       _deviceFoundEvent,
       _renderRow,
-      connectDevice,
       choosePaperWidth,
     }),
     [
@@ -396,7 +318,6 @@ export function usePrinterLink(variant: PrinterLinkVariant): PrinterLink {
       _deviceAlreadPaired,
       _deviceFoundEvent,
       _renderRow,
-      connectDevice,
       choosePaperWidth,
     ],
   );

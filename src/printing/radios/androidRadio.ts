@@ -2,56 +2,13 @@ import { AppState } from 'react-native';
 import RNBluetoothClassic from 'react-native-bluetooth-classic';
 
 import type { PrinterDevice, Subscription } from '../../services';
-import {
-  requestBluetoothPermissions,
-  type BluetoothUse,
-  type PermissionAnswer,
-} from './androidPermissions';
+import { requestBluetoothPermissions, type BluetoothUse } from './androidPermissions';
+import type { AndroidRadio, AndroidRadioOptions, ClassicModule } from './androidRadio.types';
 import { asPrinterError, PrinterError, type PrinterConnection, type PrinterRadio } from './radio';
 import { createStatusLine } from './statusLine';
 import { fromBase64, toBase64 } from '../encoding';
 
-type PublicModule = Pick<
-  typeof RNBluetoothClassic,
-  | 'isBluetoothAvailable'
-  | 'isBluetoothEnabled'
-  | 'requestBluetoothEnabled'
-  | 'getBondedDevices'
-  | 'startDiscovery'
-  | 'cancelDiscovery'
-  | 'onDeviceDiscovered'
-  | 'connectToDevice'
-  | 'disconnectFromDevice'
-  | 'writeToDevice'
-  | 'onDeviceDisconnected'
-  | 'onDeviceRead'
->;
-
-/**
- * The library's general subscription, which its TypeScript declares private. It is the only way
- * to hear "DEVICE_DISCONNECTED@<address>", the event a link's own reader sends when the socket
- * dies: while the app is paused the library drops the receiver behind the general
- * DEVICE_DISCONNECTED event, so a printer switched off then is reported only this way.
- */
-interface LinkEvents {
-  createBluetoothEventSubscription(eventType: string, listener: () => void): Subscription;
-}
-
-type ClassicModule = PublicModule & LinkEvents;
-
-export interface AndroidRadioOptions {
-  bluetooth?: ClassicModule;
-  requestPermissions?: (use: BluetoothUse) => Promise<PermissionAnswer>;
-  /** Most bytes sent in one write. */
-  chunkSize?: number;
-  /** Pause between two writes, in milliseconds. */
-  pauseMs?: number;
-  sleep?: (ms: number) => Promise<void>;
-  /** Longest a scan runs before it is cancelled and completes with what it found. */
-  discoveryLimitMs?: number;
-  /** Calls the handler when the app leaves the foreground. */
-  onAppPaused?: (handler: () => void) => Subscription;
-}
+export type { AndroidRadioOptions };
 
 /**
  * Cheap receipt printers have small receive buffers and drop what overflows them, so tickets go
@@ -323,3 +280,6 @@ export function createAndroidRadio(options: AndroidRadioOptions = {}): PrinterRa
     },
   };
 }
+
+// Held to the shape both forms share.
+({ createAndroidRadio }) satisfies AndroidRadio;

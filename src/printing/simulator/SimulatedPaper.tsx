@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { TOUCH_TARGET } from '../../platform';
+import { colours, fontSizes, radius, space, TOUCH_TARGET } from '../../theme';
 import { paperColumns, type Paper, type PaperLine } from './decoder';
 import { VIRTUAL_PRINTER_58, type PrinterSwitch, type SimulatedRadio } from './simulatedRadio';
 
@@ -119,31 +119,31 @@ export function SimulatedPaper({
 
 const styles = StyleSheet.create({
   wrap: { alignItems: 'center', minHeight: 0 },
-  caption: { fontSize: 12, color: '#666', marginBottom: 4 },
+  caption: { fontSize: fontSizes.caption, color: colours.caption, marginBottom: space.xs },
   switches: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'center',
     alignSelf: 'stretch',
-    gap: 4,
-    marginBottom: 4,
+    gap: space.xs,
+    marginBottom: space.xs,
   },
   switch: {
-    minHeight: 48,
-    minWidth: 48,
-    paddingHorizontal: 8,
+    minHeight: TOUCH_TARGET,
+    minWidth: TOUCH_TARGET,
+    paddingHorizontal: space.m,
     justifyContent: 'center',
-    borderRadius: 4,
+    borderRadius: radius.control,
     borderWidth: 1,
-    borderColor: '#b0bec5',
-    backgroundColor: 'white',
+    borderColor: colours.border,
+    backgroundColor: colours.surface,
   },
-  switchOn: { backgroundColor: '#c62828', borderColor: '#c62828' },
-  switchText: { fontSize: 12, color: '#37474f' },
-  switchTextOn: { color: 'white', fontWeight: 'bold' },
+  switchOn: { backgroundColor: colours.destructive, borderColor: colours.destructive },
+  switchText: { fontSize: fontSizes.caption, color: colours.switchText },
+  switchTextOn: { color: colours.onPrimary, fontWeight: 'bold' },
   strip: {
-    backgroundColor: '#fffef8',
-    borderColor: '#ddd',
+    backgroundColor: colours.paper,
+    borderColor: colours.textBoxBorder,
     borderWidth: 1,
     maxHeight: 420,
     // Sharing the height with the other printer's box, the paper gives way before the switches.
@@ -152,5 +152,5 @@ const styles = StyleSheet.create({
     flexShrink: 1,
   },
   content: { padding: STRIP_PADDING },
-  line: { fontFamily: 'monospace', color: '#111' },
+  line: { fontFamily: 'monospace', color: colours.ink },
 });

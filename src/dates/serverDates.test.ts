@@ -1,7 +1,7 @@
 import { isValid } from 'date-fns/isValid';
 import { parse } from 'date-fns/parse';
 
-import { paperDate, paperDateTime, readServerDateTime } from './paperDates';
+import { paperDate, paperDateTime, readServerDateTime } from './serverDates';
 
 describe('dates on paper', () => {
   it.each([

@@ -1,6 +1,6 @@
-// Dates read and written by hand: the texts are all digits in fixed places, which a date
-// library's parser and formatter would only bring into the bundle.
+// The server's date and date-time texts, read, and written in the short forms paper has room for.
 import { valueText } from '../api';
+import { isRealDay } from './days';
 
 // The server writes dates as "YYYY-MM-DD", date-times as "YYYY-MM-DD HH:mm:ss", and sometimes the
 // ISO form with a "T" and perhaps seconds' fractions and a zone. The digits are the wall-clock
@@ -10,13 +10,6 @@ import { valueText } from '../api';
 const SERVER_FORM =
   /^((?!0000)\d{4}-\d{2}-\d{2})(?:[ T]((?:[01]\d|2[0-3]):\d{2})(?::(\d{2})(?:\.\d+)?)?(?:Z|[+-]\d{2}(?::?\d{2})?)?)?$/;
 
-const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
-
-function daysIn(year: number, month: number): number {
-  const leap = year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
-  return month === 2 && leap ? 29 : MONTH_DAYS[month - 1];
-}
-
 /** A server date or date-time text read as a local date and time; null when unreadable. */
 export function readServerDateTime(text: string): Date | null {
   const match = SERVER_FORM.exec(text.trim());
@@ -25,7 +18,7 @@ export function readServerDateTime(text: string): Date | null {
   const [year, month, date] = day.split('-').map(Number);
   const [hour, minute] = minutes.split(':').map(Number);
   const second = Number(seconds);
-  if (month < 1 || month > 12 || date < 1 || date > daysIn(year, month)) return null;
+  if (!isRealDay(year, month, date)) return null;
   if (minute > 59 || second > 59) return null;
   // Field by field, so that years below 100 stay as written; a time that a clock change skips
   // comes out as the time after it, as the Date constructor has it.
@@ -36,12 +29,6 @@ export function readServerDateTime(text: string): Date | null {
 }
 
 const twoDigits = (value: number) => String(value).padStart(2, '0');
-
-/** "YYYY-MM-DD", the server's form of a day. */
-export function dayText(date: Date): string {
-  const year = String(date.getFullYear()).padStart(4, '0');
-  return `${year}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}`;
-}
 
 function onPaper(value: unknown, withTime: boolean): string {
   const date = typeof value === 'string' ? readServerDateTime(value) : null;

@@ -1,0 +1,1 @@
+export { colours, fontSizes, radius, space, TOUCH_TARGET } from './theme';
