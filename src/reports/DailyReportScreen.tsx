@@ -1,16 +1,12 @@
-import { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { memberOf } from '../api';
-import { FooterBar, ReportHeader, Screen, Spinner } from '../chrome';
-import { CalendarDatePicker } from '../platform';
+import { Spinner } from '../chrome';
 import { translate } from '../strings';
 import { colours, space, TOUCH_TARGET } from '../theme';
 import { BackArrowIcon, ForwardArrowIcon } from './icons';
-import { reportEntries, reportTotals } from './report';
-import { bands } from './ReportButtons';
-import { ReportFooter } from './ReportFooter';
-import { ReportTable } from './ReportTable';
+import type { DayStep } from './report';
+import { ReportDatePicker, ReportScreenFrame } from './ReportScreenFrame';
 import { useDailyReportScreen } from './useDailyReportScreen';
 
 /** Fixed English, in the table and in the preview. */
@@ -19,63 +15,46 @@ export const NO_DATA_FOUND = 'No Data Found';
 /** One day's sales by the agents below, stepped day by day, previewed, printed and shared. */
 export function DailyReportScreen() {
   const s = useDailyReportScreen();
-  const { state } = s;
-  // Made again only with a new report, so that the table's memoised rows stay as drawn.
-  const entries = useMemo(
-    () => reportEntries(memberOf(state.response, 'downline_report')),
-    [state.response],
-  );
   return (
-    <Screen header={<ReportHeader line={s.balance} />} footer={<FooterBar />}>
-      <View style={bands.report}>
-        <View style={styles.dateBar}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="back"
-            testID="day-back"
-            onPress={() => s.onDateChangeForward('back')}
-            style={styles.arrow}
-          >
-            <BackArrowIcon />
-          </Pressable>
-          <View style={styles.picker}>
-            <CalendarDatePicker
-              testID="report-date"
-              accessibilityLabel={translate('date')}
-              value={state.date}
-              onChange={s.onDatePicked}
-              confirmText={translate('ok')}
-              cancelText={translate('cancel')}
-            />
-          </View>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="forward"
-            testID="day-forward"
-            onPress={() => s.onDateChangeForward('forward')}
-            style={styles.arrow}
-          >
-            <ForwardArrowIcon />
-          </Pressable>
+    <ReportScreenFrame
+      model={s}
+      busy={<Spinner />}
+      emptyText={NO_DATA_FOUND}
+      salesLabel={translate('total_sales')}
+      previewTotals
+      title={translate('daily_report')}
+      report={s.state.response}
+      rows={memberOf(s.state.response, 'downline_report')}
+    >
+      <View style={styles.dateBar}>
+        <DayArrow direction="back" onStep={s.onDateChangeForward} />
+        <View style={styles.picker}>
+          <ReportDatePicker value={s.state.date} onChange={s.onDatePicked} />
         </View>
-        <ReportTable
-          entries={entries}
-          ready={state.isLoading}
-          busy={<Spinner />}
-          emptyText={NO_DATA_FOUND}
-        />
+        <DayArrow direction="forward" onStep={s.onDateChangeForward} />
       </View>
-      <ReportFooter
-        report={s}
-        entries={entries}
-        emptyText={NO_DATA_FOUND}
-        totals={reportTotals(state.response)}
-        salesLabel={translate('total_sales')}
-        previewTotals
-        title={translate('daily_report')}
-        onPrint={() => s.print(state.response)}
-      />
-    </Screen>
+    </ReportScreenFrame>
+  );
+}
+
+/** An arrow beside the date: the day before or the day after the report's. */
+function DayArrow({
+  direction,
+  onStep,
+}: {
+  direction: DayStep;
+  onStep(direction: DayStep): unknown;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={direction}
+      testID={`day-${direction}`}
+      onPress={() => onStep(direction)}
+      style={styles.arrow}
+    >
+      {direction === 'back' ? <BackArrowIcon /> : <ForwardArrowIcon />}
+    </Pressable>
   );
 }
 

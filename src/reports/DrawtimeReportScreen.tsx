@@ -1,65 +1,40 @@
-import { useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { FooterBar, ReportHeader, Screen } from '../chrome';
-import { CalendarDatePicker, ValuePicker } from '../platform';
+import { ValuePicker } from '../platform';
 import { translate } from '../strings';
 import { colours, space } from '../theme';
-import { reportEntries, reportTotals } from './report';
-import { bands } from './ReportButtons';
-import { ReportFooter } from './ReportFooter';
-import { ReportTable } from './ReportTable';
+import { ReportDatePicker, ReportScreenFrame } from './ReportScreenFrame';
 import { useDrawtimeReportScreen } from './useDrawtimeReportScreen';
 
 /** One draw's sales by the agents below, for a chosen day and draw. */
 export function DrawtimeReportScreen() {
   const s = useDrawtimeReportScreen();
-  const { state } = s;
-  // Made again only with a new report, so that the table's memoised rows stay as drawn.
-  const entries = useMemo(() => reportEntries(state.response), [state.response]);
-  const emptyText = translate('no_data');
   return (
-    <Screen header={<ReportHeader line={s.balance} />} footer={<FooterBar />}>
-      <View style={bands.report}>
-        <View style={styles.filterBar}>
-          <View style={styles.half}>
-            <CalendarDatePicker
-              testID="report-date"
-              accessibilityLabel={translate('date')}
-              value={state.date}
-              onChange={s.onDatePicked}
-              confirmText={translate('ok')}
-              cancelText={translate('cancel')}
-            />
-          </View>
-          <View style={styles.half}>
-            <ValuePicker
-              testID="draw-picker"
-              accessibilityLabel={translate('round')}
-              items={s.renderPicker()}
-              selectedValue={state.riddleNum}
-              onValueChange={s.onDrawPicked}
-            />
-          </View>
+    <ReportScreenFrame
+      model={s}
+      busy={<ActivityIndicator style={styles.busy} testID="report-busy" />}
+      emptyText={translate('no_data')}
+      salesLabel="Total Sales"
+      previewTotals={false}
+      title={translate('drawtime_report')}
+      report={s.state.total}
+      rows={s.state.response}
+    >
+      <View style={styles.filterBar}>
+        <View style={styles.half}>
+          <ReportDatePicker value={s.state.date} onChange={s.onDatePicked} />
         </View>
-        <ReportTable
-          entries={entries}
-          ready={state.isLoading}
-          busy={<ActivityIndicator style={styles.busy} testID="report-busy" />}
-          emptyText={emptyText}
-        />
+        <View style={styles.half}>
+          <ValuePicker
+            testID="draw-picker"
+            accessibilityLabel={translate('round')}
+            items={s.renderPicker()}
+            selectedValue={s.state.riddleNum}
+            onValueChange={s.onDrawPicked}
+          />
+        </View>
       </View>
-      <ReportFooter
-        report={s}
-        entries={entries}
-        emptyText={emptyText}
-        totals={reportTotals(state.total)}
-        salesLabel="Total Sales"
-        previewTotals={false}
-        title={translate('drawtime_report')}
-        onPrint={() => s.print(state.total)}
-      />
-    </Screen>
+    </ReportScreenFrame>
   );
 }
 

@@ -1,6 +1,3 @@
-import { useEffect, useState, type SetStateAction } from 'react';
-
-import { useBalanceLine, useRefreshOnChange } from '../chrome';
 import {
   memberOf,
   valueText,
@@ -12,14 +9,12 @@ import {
 } from '../api';
 import { isoDay, calendarDayText, type CalendarDay } from '../dates';
 import { selectedIndex } from '../platform';
-import { usePrinterLink } from '../printing';
-import { useReads, useServices } from '../services';
+import { useServices } from '../services';
 import { translate } from '../strings';
 import { drawPickerItems, drawtimeReportPrintJob, drawtimeReportShareText } from './report';
-import { share as openShareSheet, SHARE_TITLE } from './share';
-import { useReportPrint } from './useReportPrint';
+import { useOnOpen, useReportScreen, type ReportScreenState } from './useReportScreen';
 
-export interface DrawtimeReportState {
+export interface DrawtimeReportState extends ReportScreenState {
   /** The rows of the report on show: its `downline_report`. */
   response: Record<string, DownlineReportRow> | null | undefined;
   /** The whole report on show; its totals feed the totals block. */
@@ -30,9 +25,6 @@ export interface DrawtimeReportState {
   riddleNum: NumOrText;
   /** The day chosen; it changes at once, before its report arrives. */
   date: string;
-  /** Reads the other way round: false while a request is out, true once an answer is in. */
-  isLoading: boolean;
-  printModalVisible: boolean;
   /**
    * The day and draw the report on show was asked for, kept with it: the picks on show may
    * already be newer. None before any report has come.
@@ -48,32 +40,30 @@ export interface ReportLabel {
 const isNumOrText = (value: unknown): value is NumOrText =>
   typeof value === 'number' || typeof value === 'string';
 
+/** What the figures on show are labelled with on paper and in the shared text. */
+const labelOf = (s: DrawtimeReportState): ReportLabel =>
+  s.reportFor ?? { date: s.date, riddleNum: s.riddleNum };
+
 export function useDrawtimeReportScreen() {
   const { api, clock, platform } = useServices();
-  const reads = useReads();
-  const link = usePrinterLink('drawtimeReport');
-  const printReport = useReportPrint(link, 'drawtime report');
-  const balance = useBalanceLine();
-  useRefreshOnChange(balance, link.state);
-  const [state, setScreenState] = useState<DrawtimeReportState>(() => ({
-    response: null,
-    total: null,
-    riddle: [],
-    riddleNum: 1,
-    date: isoDay(clock.now()),
-    isLoading: false,
-    printModalVisible: false,
-    reportFor: null,
-  }));
-  // Every change of the screen's state asks the header for the balance again.
-  const setState = (next: SetStateAction<DrawtimeReportState>) => {
-    setScreenState(next);
-    balance.refresh();
-  };
-  const update = (change: Partial<DrawtimeReportState>) => setState((s) => ({ ...s, ...change }));
+  const { model, reads, state, setState, startLoading, endLoading } =
+    useReportScreen<DrawtimeReportState>({
+      link: 'drawtimeReport',
+      logName: 'drawtime report',
+      initial: (today) => ({
+        response: null,
+        total: null,
+        riddle: [],
+        riddleNum: 1,
+        date: today,
+        reportFor: null,
+      }),
+      printJob: (report, s) => drawtimeReportPrintJob(report, labelOf(s).riddleNum),
+      shareText: (s) => drawtimeReportShareText(s.response, labelOf(s).date),
+    });
 
   const getRiddle = () => {
-    update({ isLoading: false });
+    startLoading();
     return reads.run<GetDrawsReply>({
       query: 'Draw list',
       order: 'arrival',
@@ -90,17 +80,11 @@ export function useDrawtimeReportScreen() {
           riddleNum: isNumOrText(riddleNumber) ? riddleNumber : s.riddleNum,
         }));
       },
-      settled: () => update({ isLoading: true }),
+      settled: endLoading,
     });
   };
 
-  useEffect(() => {
-    void (async () => {
-      await getRiddle();
-    })();
-    // Once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useOnOpen(getRiddle);
 
   const fetchReport = (date: string, riddleNum: NumOrText) => {
     const reportFor = { date, riddleNum };
@@ -122,7 +106,7 @@ export function useDrawtimeReportScreen() {
         const rows = memberOf(report, 'downline_report') as DrawtimeReportState['response'];
         setState((s) => ({ ...s, response: rows, total: report, reportFor }));
       },
-      settled: () => update({ isLoading: true }),
+      settled: endLoading,
       // The pickers go back to the day and draw of the report on show.
       lost: () =>
         setState((s) =>
@@ -134,12 +118,12 @@ export function useDrawtimeReportScreen() {
   };
 
   const changeDate = (date: string) => {
-    update({ date, isLoading: false });
+    startLoading({ date });
     return fetchReport(date, state.riddleNum);
   };
 
   const changeRiddle = (riddleNum: NumOrText) => {
-    update({ riddleNum, isLoading: false });
+    startLoading({ riddleNum });
     return fetchReport(state.date, riddleNum);
   };
 
@@ -154,30 +138,14 @@ export function useDrawtimeReportScreen() {
     return changeRiddle(value);
   };
 
-  const setPrintModalVisible = (visible: boolean) => update({ printModalVisible: visible });
-
-  /** What the figures on show are labelled with on paper and in the shared text. */
-  const label: ReportLabel = state.reportFor ?? { date: state.date, riddleNum: state.riddleNum };
-
-  const print = (report: SalesReportReply['response']) =>
-    printReport(() => drawtimeReportPrintJob(report, label.riddleNum));
-
-  const share = () =>
-    openShareSheet(platform, drawtimeReportShareText(state.response, label.date), SHARE_TITLE);
-
   return {
-    state,
-    link,
-    balance,
+    ...model,
     getRiddle,
     changeDate,
     changeRiddle,
     renderPicker,
     onDatePicked,
     onDrawPicked,
-    setPrintModalVisible,
-    print,
-    share,
   };
 }
 
