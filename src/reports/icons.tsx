@@ -1,5 +1,7 @@
 import { View } from 'react-native';
 
+import { colours } from '../theme';
+
 // Drawn from plain views: a few small glyphs do not warrant a vector graphics library.
 
 interface IconProps {
@@ -27,10 +29,10 @@ function Chevron({ size, color, pointsLeft }: Required<IconProps> & { pointsLeft
   );
 }
 
-export function BackArrowIcon({ size = 28, color = 'white' }: IconProps) {
+export function BackArrowIcon({ size = 28, color = colours.onPrimary }: IconProps) {
   return <Chevron size={size} color={color} pointsLeft />;
 }
 
-export function ForwardArrowIcon({ size = 28, color = 'white' }: IconProps) {
+export function ForwardArrowIcon({ size = 28, color = colours.onPrimary }: IconProps) {
   return <Chevron size={size} color={color} pointsLeft={false} />;
 }
