@@ -40,6 +40,11 @@ module.exports = defineConfig([
           selector: 'Property[key.name=/[cC]olou?r$/] > Literal[value=/^[a-z]+$/]',
           message: 'Take the colour from src/theme (colours.<role>).',
         },
+        {
+          // A default of a colour prop: `{ color = 'white' }`.
+          selector: 'AssignmentPattern[left.name=/[cC]olou?r$/] > Literal[value=/^[a-z]+$/]',
+          message: 'Take the colour from src/theme (colours.<role>).',
+        },
       ],
     },
   },
