@@ -25,7 +25,9 @@ if (!process.argv.includes('--no-build')) {
 }
 
 mkdirSync(out, { recursive: true });
-const server = await startServer();
+// 14:00: the day's current draw is the two-digit one, which the order below goes to, so the
+// history opens on the ticket just sold.
+const server = await startServer({ DEV_CLOCK: '2026-05-15T14:00' });
 const browser = await launchBrowser();
 try {
   // The server's fixed clock, and the page's agreeing with it: the same pictures at any hour.
