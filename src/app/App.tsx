@@ -1,9 +1,17 @@
 import { StatusBar } from 'expo-status-bar';
-import type { ReactNode } from 'react';
+import { useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AlertHost, PHONE_WIDTH, ShareSheetHost, startingSafeArea, ToastHost } from '../platform';
+import {
+  AlertHost,
+  PHONE_WIDTH,
+  ShareSheetHost,
+  startingSafeArea,
+  ToastHost,
+  type ShareSheetController,
+} from '../platform';
+import { afterLogin, subscribeAfterLogin } from './laterModules';
 import { Router } from './Router';
 import { ServicesProvider, type Services } from '../services';
 
@@ -20,11 +28,17 @@ export function App({ services, aside }: { services: Services; aside?: ReactNode
         </View>
         <AlertHost controller={services.platform.alerts} />
         <ToastHost controller={services.platform.toasts} />
-        <ShareSheetHost controller={services.platform.shareSheet} />
+        <LaterShareSheetHost controller={services.platform.shareSheet} />
         <StatusBar style="light" />
       </ServicesProvider>
     </SafeAreaProvider>
   );
+}
+
+/** The share sheet's host, given its dialog once the modules of the scenes after the login are in. */
+function LaterShareSheetHost({ controller }: { controller: ShareSheetController }) {
+  const later = useSyncExternalStore(subscribeAfterLogin, afterLogin, afterLogin);
+  return <ShareSheetHost controller={controller} dialog={later?.ShareSheetDialog} />;
 }
 
 const styles = StyleSheet.create({

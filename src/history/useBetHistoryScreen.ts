@@ -11,7 +11,7 @@ import {
   type Outcome,
 } from '../api';
 import { useBalanceLine, useRefreshOnChange } from '../chrome';
-import { calendarDayText, type CalendarDay } from '../platform';
+import { calendarDayText, type CalendarDay } from '../calendar';
 import { runCheckedPrintJob, tellPrintOutcome, usePrinterLink } from '../printing';
 import { isoDay, useLiveGuard, useMoneyActions, useReads, useServices } from '../services';
 import { translate } from '../strings';

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { registerKeypad, type KeypadProps } from '../platform';
+import { registerKeypad, type KeypadProps } from '../keypad';
 
 /** The name the order field asks for its keypad by. */
 export const ORDER_KEYPAD = 'price';

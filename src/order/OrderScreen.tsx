@@ -2,7 +2,7 @@ import { memo, useMemo, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { BalanceHeader, FooterBar, Screen } from '../chrome';
-import { KeypadTextInput } from '../platform';
+import { KeypadTextInput } from '../keypad';
 import { isoDay, useServices } from '../services';
 import { translate } from '../strings';
 import { ORDER_KEYPAD } from './OrderKeypad';

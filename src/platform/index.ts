@@ -4,22 +4,13 @@ export { createPlatform } from './platformServices';
 export * from './shareSheet';
 export * from './toast';
 export type { PlatformServices } from './types';
-export * from './keypad';
 export { FullScreenDialog, type FullScreenDialogProps } from './FullScreenDialog';
 export { whenIdle } from './idle';
 export { ValuePicker } from './ValuePicker';
 export { selectedIndex, type PickerItem, type ValuePickerProps } from './pickerItems';
-export { CalendarDatePicker } from './CalendarDatePicker';
-export type { CalendarDatePickerProps } from './calendarField';
-export {
-  CALENDAR_MAX,
-  CALENDAR_MIN,
-  calendarDayOf,
-  calendarDayText,
-  isWithinCalendar,
-  parseCalendarDay,
-  type CalendarDay,
-} from './calendarDays';
 export { CloseButton, type CloseButtonProps } from './CloseButton';
+// A platform part rather than the frame's: the login form shows it, and the frame's modules are
+// for the scenes after the login.
+export { Spinner } from './Spinner';
 export { FOOTER_COLOUR, HEADER_COLOUR, PHONE_WIDTH, TOUCH_TARGET, insetPadding } from './layout';
 export { startingSafeArea } from './safeArea';

@@ -2,8 +2,9 @@ import { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { memberOf } from '../api';
-import { FooterBar, ReportHeader, Screen, Spinner } from '../chrome';
-import { CalendarDatePicker, TOUCH_TARGET } from '../platform';
+import { FooterBar, ReportHeader, Screen } from '../chrome';
+import { CalendarDatePicker } from '../calendar';
+import { Spinner, TOUCH_TARGET } from '../platform';
 import { translate } from '../strings';
 import { BackArrowIcon, ForwardArrowIcon } from './icons';
 import { reportEntries, reportTotals } from './report';

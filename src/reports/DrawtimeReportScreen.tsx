@@ -2,7 +2,8 @@ import { useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { FooterBar, ReportHeader, Screen } from '../chrome';
-import { CalendarDatePicker, ValuePicker } from '../platform';
+import { CalendarDatePicker } from '../calendar';
+import { ValuePicker } from '../platform';
 import { translate } from '../strings';
 import { reportEntries, reportTotals } from './report';
 import { bands } from './ReportButtons';

@@ -2,7 +2,7 @@ import { useEffect, useState, type SetStateAction } from 'react';
 
 import { useBalanceLine, useRefreshOnChange } from '../chrome';
 import type { SalesReportReply } from '../api';
-import { calendarDayText, type CalendarDay } from '../platform';
+import { calendarDayText, type CalendarDay } from '../calendar';
 import { usePrinterLink } from '../printing';
 import { isoDay, useReads, useServices } from '../services';
 import { translate } from '../strings';

@@ -10,7 +10,8 @@ import {
   type NumOrText,
   type SalesReportReply,
 } from '../api';
-import { calendarDayText, selectedIndex, type CalendarDay } from '../platform';
+import { calendarDayText, type CalendarDay } from '../calendar';
+import { selectedIndex } from '../platform';
 import { usePrinterLink } from '../printing';
 import { isoDay, useReads, useServices } from '../services';
 import { translate } from '../strings';

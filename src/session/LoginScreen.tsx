@@ -11,9 +11,9 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { APP_NAME } from '../services';
-import { Spinner } from '../chrome';
 import {
   FullScreenDialog,
+  Spinner,
   TOUCH_TARGET,
   ValuePicker,
   insetPadding,

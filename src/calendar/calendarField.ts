@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import type { CalendarDay } from './calendarDays';
-import { TOUCH_TARGET } from './layout';
+import { TOUCH_TARGET } from '../platform';
 
 export interface CalendarDatePickerProps {
   /** The day on show, "YYYY-MM-DD"; the calendar opens on it. */

@@ -1,21 +1,10 @@
 import * as Clipboard from 'expo-clipboard';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { TOUCH_TARGET } from './layout';
-import type { ShareContent } from './shareSheet';
+import { TOUCH_TARGET, type ShareSheetDialogProps } from '../platform';
 
 /** The open share sheet's dialog, drawn by `ShareSheetHost`, which keeps whether it copied. */
-export function ShareSheetDialog({
-  content,
-  copied,
-  setCopied,
-  close,
-}: {
-  content: ShareContent;
-  copied: boolean;
-  setCopied: (copied: boolean) => void;
-  close: () => void;
-}) {
+export function ShareSheetDialog({ content, copied, setCopied, close }: ShareSheetDialogProps) {
   return (
     <Modal
       aria-label={content.title}
