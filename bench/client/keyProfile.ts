@@ -1,10 +1,15 @@
 // Not a benchmark: where the order keypad's press spends its main-thread time, for a lever to aim
 // at. Presses "1" and "<-" in turn on the order screen of the browser build in dist/ (signed in
 // against the development server on loopback), under the V8 sampling profiler, and prints the
-// functions with the most self time, each with its script and line, and the total by script.
+// functions with the most self time, each with its script and line, and the total by script;
+// with a build that has source maps, also the total by source file.
 //
-//   npm run build:web && npx tsx bench/client/keyProfile.ts [--cpu 4] [--presses 200] [--top 40]
+//   npm run build:web [-- --source-maps] && npx tsx bench/client/keyProfile.ts [--cpu 4]
+//     [--presses 200] [--top 40]
+import fs from 'node:fs';
 import path from 'node:path';
+
+import { SourceMapConsumer, type RawSourceMap } from 'source-map-js';
 
 import { REPO_ROOT, startServer } from '../../server/app';
 import { benchClock } from '../clock';
@@ -55,6 +60,20 @@ async function main(): Promise<void> {
     });
     const byFunction = new Map<string, number>();
     const byScript = new Map<string, number>();
+    const bySource = new Map<string, number>();
+    const maps = new Map<string, SourceMapConsumer | null>();
+    const mapOf = (url: string) => {
+      if (!maps.has(url)) {
+        const file = path.join(REPO_ROOT, 'dist', new URL(url).pathname) + '.map';
+        maps.set(
+          url,
+          fs.existsSync(file)
+            ? new SourceMapConsumer(JSON.parse(fs.readFileSync(file, 'utf8')) as RawSourceMap)
+            : null,
+        );
+      }
+      return maps.get(url) ?? null;
+    };
     for (const node of profile.nodes) {
       const self = (byNode.get(node.id) ?? 0) / 1000 / presses;
       if (self === 0) continue;
@@ -63,6 +82,12 @@ async function main(): Promise<void> {
       const name = `${functionName || '(anonymous)'} ${script}:${lineNumber + 1}:${columnNumber + 1}`;
       byFunction.set(name, (byFunction.get(name) ?? 0) + self);
       byScript.set(script, (byScript.get(script) ?? 0) + self);
+      const map = url.startsWith('http') ? mapOf(url) : null;
+      if (map !== null) {
+        const at = map.originalPositionFor({ line: lineNumber + 1, column: columnNumber });
+        const source = (at.source ?? '(unmapped)').replace(/^.*node_modules\//, '');
+        bySource.set(source, (bySource.get(source) ?? 0) + self);
+      }
     }
     const sorted = [...times].sort((a, b) => a - b);
     console.log(
@@ -71,6 +96,12 @@ async function main(): Promise<void> {
     console.log('self time per press, by script (ms):');
     for (const [script, ms] of [...byScript].sort((a, b) => b[1] - a[1])) {
       console.log(`  ${ms.toFixed(3).padStart(8)}  ${script}`);
+    }
+    if (bySource.size > 0) {
+      console.log(`self time per press, top ${top} source files (ms):`);
+      for (const [source, ms] of [...bySource].sort((a, b) => b[1] - a[1]).slice(0, top)) {
+        console.log(`  ${ms.toFixed(3).padStart(8)}  ${source}`);
+      }
     }
     console.log(`self time per press, top ${top} functions (ms):`);
     for (const [name, ms] of [...byFunction].sort((a, b) => b[1] - a[1]).slice(0, top)) {
