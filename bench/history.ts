@@ -1,7 +1,12 @@
 // The browser build against the development server: how long the bet history takes from the tap
 // on its menu item to its first cards, for an agent with 10,000 tickets on the draw it opens on
 // and for one with 10, measured side by side in one run, at CPU x1 and x4 (CDP throttling, a slow
-// phone). The figure includes the server's reply. Prints min, median and the ratio of the medians; asserts nothing.
+// phone). The figure includes the server's reply. Prints min, median and the ratio of the
+// medians; asserts nothing.
+//
+//   npx tsx bench/history.ts [--no-build] [--dist <folder>]
+//
+// `--dist` serves another browser build (an older commit's, for a figure from before a change).
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
@@ -160,12 +165,14 @@ async function firstListReply(
 }
 
 async function main(): Promise<void> {
-  if (!process.argv.includes('--no-build')) {
+  const at = process.argv.indexOf('--dist');
+  const dist = at < 0 ? 'dist' : process.argv[at + 1];
+  if (at < 0 && !process.argv.includes('--no-build')) {
     const build = spawnSync('npm', ['run', 'build:web'], { cwd: REPO_ROOT, stdio: 'ignore' });
     if (build.status !== 0) throw new Error('npm run build:web failed');
   }
-  if (!existsSync(path.join(REPO_ROOT, 'dist', 'index.html'))) {
-    throw new Error('No browser build in dist/');
+  if (!existsSync(path.resolve(REPO_ROOT, dist, 'index.html'))) {
+    throw new Error(`No browser build in ${dist}`);
   }
   // The server's clock runs from 10:00 on a fixed day, before the day's first draw closes, so
   // that the history opens on that draw: later in the day it would open on a draw without the
@@ -175,7 +182,7 @@ async function main(): Promise<void> {
   const server = await startServer({
     port: 0,
     dataFile: ':memory:',
-    staticDir: 'dist',
+    staticDir: dist,
     quiet: true,
     now: clock,
   });
