@@ -1,13 +1,12 @@
-import { memo, useMemo, useSyncExternalStore } from 'react';
+import { createContext, memo, useContext, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { BalanceHeader, FooterBar, Screen } from '../chrome';
 import { KeypadTextInput } from '../keypad';
-import { isoDay, useServices } from '../services';
 import { translate } from '../strings';
 import { ORDER_KEYPAD } from './OrderKeypad';
 import { ReceiptDialog } from './ReceiptDialog';
-import { useOrderScreen, type OrderText } from './useOrderScreen';
+import { useOrderScreen } from './useOrderScreen';
 
 const FOOTER = <FooterBar />;
 
@@ -33,30 +32,18 @@ const OrderButton = memo(function OrderButton({
   );
 });
 
-const useOrderText = (text: OrderText) => useSyncExternalStore(text.subscribe, text.get);
+/** The order text, carried past the memoised form to the one field that shows it. */
+const OrderTextContext = createContext('');
 
-/** Drawn again with every key, as the field is, so that its day is taken anew at each. */
-function OrderDate({ text }: { text: OrderText }) {
-  const { clock } = useServices();
-  useOrderText(text);
-  return (
-    <Text style={styles.date} testID="order-date">
-      {`${translate('date')}: ${isoDay(clock.now())}`}
-    </Text>
-  );
-}
-
-/** Memoised, its text from the screen's text holder: a key redraws this field and the date. */
+/** Memoised, its text from the context: a key redraws this field and nothing else of the form. */
 const OrderField = memo(function OrderField({
   height,
-  text,
   onChangeText,
 }: {
   height: number;
-  text: OrderText;
   onChangeText: (text: string) => void;
 }) {
-  const order = useOrderText(text);
+  const order = useContext(OrderTextContext);
   const style = useMemo(() => [styles.field, { height: height * 0.35 }], [height]);
   return (
     <KeypadTextInput
@@ -77,22 +64,25 @@ const OrderField = memo(function OrderField({
 export function OrderScreen() {
   const s = useOrderScreen();
   const { height } = useWindowDimensions();
-  const { state, ticket, link, text } = s;
+  const { state, ticket, link } = s;
   const { buttonDisable, printModalVisible, riddleOrderResponse } = state;
-  // A key changes only the text holder, which the field and the date line read: the screen is
-  // not drawn again; the header asks for the balance on the screen's line, drawing nothing else.
-  // The form and the dialog are made anew only when something else they show changes.
+  // A key changes only `order`: the form and the dialog are made anew only when something else
+  // they show changes, and React passes over them; the order text reaches the field through
+  // the context; the header asks for the balance on the screen's line, drawing nothing else.
+  const dateText = `${translate('date')}: ${s.today}`;
   const form = useMemo(
     () => (
       // Taps on the keypad's keys must not count as taps outside the field, which would take its
       // focus and hide the keypad.
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form}>
-        <OrderDate text={text} />
-        <OrderField height={height} text={text} onChangeText={s.handleOrderChange} />
+        <Text style={styles.date} testID="order-date">
+          {dateText}
+        </Text>
+        <OrderField height={height} onChangeText={s.handleOrderChange} />
         <OrderButton disabled={buttonDisable} onPress={s.placeOrder} />
       </ScrollView>
     ),
-    [text, height, buttonDisable, s.handleOrderChange, s.placeOrder],
+    [dateText, height, buttonDisable, s.handleOrderChange, s.placeOrder],
   );
   const dialog = useMemo(
     () => (
@@ -118,7 +108,7 @@ export function OrderScreen() {
     ),
     [header, form, dialog],
   );
-  return page;
+  return <OrderTextContext value={state.order}>{page}</OrderTextContext>;
 }
 
 const styles = StyleSheet.create({

@@ -4,6 +4,7 @@ import { useBalanceLine, useRefreshOnChange } from '../chrome';
 import { memberOf, type PlaceOrderReply, type PreLoadReply } from '../api';
 import {
   APP_NAME,
+  isoDay,
   useLiveGuard,
   useMoneyActions,
   useReads,
@@ -15,6 +16,8 @@ import { translate } from '../strings';
 import { ticketOf, ticketPrintJob, ticketShareText } from './ticket';
 
 export interface OrderScreenState {
+  /** The text of the order field. */
+  order: string;
   buttonDisable: boolean;
   /** Set when an order reply arrives; the balance header re-reads on every state change. */
   isPostApi: boolean;
@@ -26,6 +29,7 @@ export interface OrderScreenState {
 }
 
 export const OPENING_ORDER_STATE: OrderScreenState = {
+  order: '',
   buttonDisable: false,
   isPostApi: false,
   printModalVisible: false,
@@ -38,29 +42,6 @@ export const NO_ORDER_REPLY =
   'No reply came from the server. Check the History to see whether the order was placed ' +
   'before ordering again.';
 
-/**
- * The text of the order field, kept out of the screen's state: a key changes only this, and
- * redraws only what reads it (the field and the date line), not the screen. The ORDER press
- * reads it when it is pressed.
- */
-export class OrderText {
-  private text = '';
-  private readonly listeners = new Set<() => void>();
-
-  readonly get = (): string => this.text;
-
-  readonly set = (text: string): void => {
-    if (text === this.text) return;
-    this.text = text;
-    for (const listener of this.listeners) listener();
-  };
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-}
-
 /** The order screen's guard key: one order at a time. */
 const ORDER = Symbol('order');
 
@@ -70,7 +51,7 @@ export function orderNumber(order: string): string {
 }
 
 export function useOrderScreen() {
-  const { api, platform, log } = useServices();
+  const { api, platform, log, clock } = useServices();
   const guard = useLiveGuard();
   const reads = useReads();
   const money = useMoneyActions();
@@ -78,7 +59,6 @@ export function useOrderScreen() {
   const balance = useBalanceLine();
   useRefreshOnChange(balance, link.state);
   const [state, setScreenState] = useState<OrderScreenState>(OPENING_ORDER_STATE);
-  const [text] = useState(() => new OrderText());
   // Every change of the screen's state asks the header for the balance again: every key, the
   // start of an order and its reply among them.
   const setState = (next: SetStateAction<OrderScreenState>) => {
@@ -100,8 +80,7 @@ export function useOrderScreen() {
           return;
         }
         // Replaces whatever the agent has typed meanwhile.
-        text.set(reply.response);
-        balance.refresh();
+        update({ order: reply.response });
       },
     });
 
@@ -112,17 +91,13 @@ export function useOrderScreen() {
   }, []);
 
   // Stable handlers: the keypad, the footer and the hidden dialog are memoised, and a key must
-  // redraw only the field and the balance header. A key is a change of the screen's state as
-  // much as any other: it asks for the balance again.
-  const handleOrderChange = useStableHandler((order: string) => {
-    text.set(order);
-    balance.refresh();
-  });
+  // redraw only the field and the balance header.
+  const handleOrderChange = useStableHandler((order: string) => update({ order }));
 
   // An order is money: a second press that lands before the disabled button has been drawn
   // sees the render-time state of the first; the one guard of `send` holds it back.
   const placeOrder = useStableHandler(async () => {
-    const number = orderNumber(text.get());
+    const number = orderNumber(state.order);
     const outcome = await money.send({
       key: ORDER,
       action: 'Order',
@@ -157,13 +132,13 @@ export function useOrderScreen() {
     }
     const order = memberOf(reply.response, 'order');
     if (typeof order !== 'string') log.debug('Accepted order reply without response.order');
-    if (typeof order === 'string') text.set(order);
     setState((s) => ({
       ...s,
       isPostApi: false,
       buttonDisable: false,
       printModalVisible: true,
       riddleOrderResponse: reply,
+      order: typeof order === 'string' ? order : s.order,
       isPrint: 1,
     }));
   });
@@ -225,10 +200,10 @@ export function useOrderScreen() {
 
   return {
     state,
-    /** The order field's text. */
-    text,
     /** The ticket the dialog shows: the one `print` and `share` are given the reply of. */
     ticket,
+    /** The date line's day, taken anew at every drawing. */
+    today: isoDay(clock.now()),
     link,
     balance,
     handleOrderChange,
