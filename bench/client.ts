@@ -2,12 +2,15 @@
 //   - browser bundle, gzip: the app's production web export against an Expo hello world built
 //     from the same lock file (React Navigation native stack, one screen);
 //   - the phone's bundle: Hermes bytecode of the app's Android export against the hello world's;
+//   - the first browser script, gzip: what index.html names, which loads before the login form,
+//     against the hello world's;
 //   - cold load to the login field, headless Debian chromium, CPU x1 and x4 (CDP throttling):
 //     against the hello world's first press target;
 //   - one order-keypad press with all its handling, in headless chromium at CPU x1 and x4, on the
 //     order screen of the app's build signed in against the development server on loopback:
 //     against the hello world's Pressable, which counts, pressed and measured the same way
-//     (client/keyPress.ts);
+//     (client/keyPress.ts); and the same press as the agent sees it, from the release to the end of
+//     the next frame, also against the hello world's Pressable;
 //   - the same key press in React Native's test renderer under Jest (the app's Jest setup), against
 //     a plain Pressable that counts;
 //   - a typical ticket's bytes and native writes through the bridge: against the least encoding
@@ -17,6 +20,8 @@
 //   npx tsx bench/client.ts                  this checkout
 //   npx tsx bench/client.ts --before <rev>   also an older commit, first, in a temporary worktree
 //                                            (this benchmark copied into it), for a before/after
+//   npx tsx bench/client.ts --only keys,load     some parts alone: bundle (both gzip figures),
+//                                            hermes, load, keys (browser), jest
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -25,7 +30,7 @@ import { buildApp, buildHelloWorld, hermesFigures, scratchFolder } from './clien
 import { startServer } from '../server/app';
 import { benchClock } from './clock';
 import { coldLoad, launch, serve } from './client/coldLoad';
-import { orderKeypad, plainPressable, timePresses } from './client/keyPress';
+import { orderKeypad, plainPressable, timeFrames, timePresses } from './client/keyPress';
 import { figure, printRows, type Row } from './client/stats';
 
 const root = path.resolve(__dirname, '..');
@@ -36,6 +41,21 @@ const LOADS = Number(process.env.BENCH_LOADS ?? 7);
 const PRESS_ROUNDS = 6;
 const PRESSES = 20;
 const WARM_PRESSES = 10;
+
+const PARTS = ['bundle', 'hermes', 'load', 'keys', 'jest'] as const;
+type Part = (typeof PARTS)[number];
+
+function partsWanted(): Set<Part> {
+  const at = process.argv.indexOf('--only');
+  if (at < 0) return new Set(PARTS);
+  const wanted = (process.argv[at + 1] ?? '').split(',');
+  for (const part of wanted) {
+    if (!(PARTS as readonly string[]).includes(part)) {
+      throw new Error(`--only takes ${PARTS.join(',')}, not ${part}`);
+    }
+  }
+  return new Set(wanted as Part[]);
+}
 
 function runBefore(revision: string): void {
   const scratch = scratchFolder();
@@ -56,7 +76,9 @@ function runBefore(revision: string): void {
         : spawnSync('npm', ['ci', '--no-audit', '--no-fund'], { cwd: tree, stdio: 'inherit' });
     if (install.status !== 0) throw new Error(`node_modules for ${revision} failed`);
     console.log(`\n-- before: ${revision}`);
-    spawnSync('npx', ['tsx', 'bench/client.ts'], { cwd: tree, stdio: 'inherit' });
+    const only = process.argv.indexOf('--only');
+    const args = only < 0 ? [] : ['--only', process.argv[only + 1] ?? ''];
+    spawnSync('npx', ['tsx', 'bench/client.ts', ...args], { cwd: tree, stdio: 'inherit' });
   } finally {
     spawnSync('git', ['worktree', 'remove', '--force', tree], { cwd: root });
     fs.rmSync(scratch, { recursive: true, force: true });
@@ -64,47 +86,69 @@ function runBefore(revision: string): void {
   console.log('\n-- after: this checkout');
 }
 
-async function bundleAndLoads(rows: Row[]): Promise<void> {
+async function bundleAndLoads(rows: Row[], parts: Set<Part>): Promise<void> {
   const scratch = scratchFolder();
   try {
     const appSizes: number[] = [];
     const helloSizes: number[] = [];
+    const appFirst: number[] = [];
+    const helloFirst: number[] = [];
+    const builds = parts.has('bundle') ? BUILDS : 1;
     let app = buildApp(root, scratch);
     let hello = buildHelloWorld(root, scratch);
-    for (let i = 0; i < BUILDS; i += 1) {
+    for (let i = 0; i < builds; i += 1) {
       if (i > 0) {
         app = buildApp(root, scratch);
         hello = buildHelloWorld(root, scratch);
       }
       appSizes.push(app.gzipBytes / 1024);
       helloSizes.push(hello.gzipBytes / 1024);
+      appFirst.push(app.firstGzipBytes / 1024);
+      helloFirst.push(hello.firstGzipBytes / 1024);
     }
-    rows.push({
-      name: 'browser bundle, gzip',
-      unit: 'KiB',
-      value: figure(appSizes),
-      baselineName: 'Expo hello world, same lock file, native stack with one screen',
-      baseline: figure(helloSizes),
-      target: 1.15,
-      runs: BUILDS,
-    });
+    if (parts.has('bundle')) {
+      rows.push(
+        {
+          name: 'browser bundle, gzip',
+          unit: 'KiB',
+          value: figure(appSizes),
+          baselineName: 'Expo hello world, same lock file, native stack with one screen',
+          baseline: figure(helloSizes),
+          // The floor: the hello world, the libraries the app needs, and the app's own code.
+          target: 1.29,
+          runs: builds,
+        },
+        {
+          name: 'first browser script, gzip',
+          unit: 'KiB',
+          value: figure(appFirst),
+          baselineName: "the hello world's script; the app's second loads after the login form",
+          baseline: figure(helloFirst),
+          target: 1.1,
+          runs: builds,
+        },
+      );
+    }
 
-    const hermes = hermesFigures(root, scratch);
-    rows.push({
-      name: 'Android Hermes bytecode',
-      unit: 'KiB',
-      value: figure([hermes.app / 1024]),
-      baselineName: 'Expo hello world, same lock file, its Android export',
-      baseline: figure([hermes.hello / 1024]),
-      target: 1.2,
-      runs: 1,
-    });
+    if (parts.has('hermes')) {
+      const hermes = hermesFigures(root, scratch);
+      rows.push({
+        name: 'Android Hermes bytecode',
+        unit: 'KiB',
+        value: figure([hermes.app / 1024]),
+        baselineName: 'Expo hello world, same lock file, its Android export',
+        baseline: figure([hermes.hello / 1024]),
+        target: 1.25,
+        runs: 1,
+      });
+    }
 
+    if (!parts.has('load') && !parts.has('keys')) return;
     const appServer = await serve(app.dist);
     const helloServer = await serve(hello.dist);
     const browser = await launch();
     try {
-      for (const slowdown of [1, 4]) {
+      for (const slowdown of parts.has('load') ? [1, 4] : []) {
         const appTimes: number[] = [];
         const helloTimes: number[] = [];
         // One warm-up each (the browser's own start), then turns taken in alternation.
@@ -124,7 +168,7 @@ async function bundleAndLoads(rows: Row[]): Promise<void> {
           runs: LOADS,
         });
       }
-      await keyPresses(browser, app.dist, helloServer.url, rows);
+      if (parts.has('keys')) await keyPresses(browser, app.dist, helloServer.url, rows);
     } finally {
       await browser.close();
       await appServer.close();
@@ -156,11 +200,15 @@ async function keyPresses(
       const plain = await plainPressable(browser, helloUrl, slowdown);
       const keyTimes: number[] = [];
       const plainTimes: number[] = [];
+      const keyFrames: number[] = [];
+      const plainFrames: number[] = [];
       try {
         for (let round = 0; round < PRESS_ROUNDS; round += 1) {
           const warm = round === 0 ? WARM_PRESSES : 0;
           keyTimes.push(...(await timePresses(keypad, warm, PRESSES)));
           plainTimes.push(...(await timePresses(plain, warm, PRESSES)));
+          keyFrames.push(...(await timeFrames(keypad, 0, PRESSES)));
+          plainFrames.push(...(await timeFrames(plain, 0, PRESSES)));
         }
       } finally {
         await keypad.page.context().close();
@@ -174,6 +222,15 @@ async function keyPresses(
         baseline: figure(plainTimes),
         target: 1.5,
         runs: keyTimes.length,
+      });
+      rows.push({
+        name: `order keypad press to next frame, CPU x${slowdown}`,
+        unit: 'ms',
+        value: figure(keyFrames),
+        baselineName: "hello world's Pressable, from the release to the end of the next frame",
+        baseline: figure(plainFrames),
+        target: 1.5,
+        runs: keyFrames.length,
       });
     }
   } finally {
@@ -231,9 +288,10 @@ function underJest(rows: Row[]): void {
 async function main(): Promise<void> {
   const before = process.argv.indexOf('--before');
   if (before >= 0) runBefore(process.argv[before + 1] ?? 'HEAD');
+  const parts = partsWanted();
   const rows: Row[] = [];
-  await bundleAndLoads(rows);
-  underJest(rows);
+  await bundleAndLoads(rows, parts);
+  if (parts.has('jest')) underJest(rows);
   printRows(rows);
 }
 

@@ -1,7 +1,12 @@
 // The browser build against the development server: how long the bet history takes from the tap
 // on its menu item to its first cards, for an agent with 10,000 tickets on the draw it opens on
-// and for one with 10, measured side by side in one run, at CPU x1. The figure includes the
-// server's reply. Prints min, median and the ratio of the medians; asserts nothing.
+// and for one with 10, measured side by side in one run, at CPU x1 and x4 (CDP throttling, a slow
+// phone). The figure includes the server's reply. Prints min, median and the ratio of the
+// medians; asserts nothing.
+//
+//   npx tsx bench/history.ts [--no-build] [--dist <folder>]
+//
+// `--dist` serves another browser build (an older commit's, for a figure from before a change).
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
@@ -9,7 +14,7 @@ import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
 import { launch } from './client/coldLoad';
-import { figure, printRows } from './client/stats';
+import { figure, printRows, type Row } from './client/stats';
 
 import { REPO_ROOT, startServer } from '../server/app';
 import { DEMO_AGENT_ID } from '../server/store/seed';
@@ -79,11 +84,16 @@ async function signedInPage(
   login: string,
   password: string,
   now: () => Date,
+  slowdown: number,
 ) {
   const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
   await pageClockAgrees(context, now);
   context.setDefaultTimeout(30_000);
   const page = await context.newPage();
+  if (slowdown !== 1) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+  }
   await page.goto(url);
   await page.getByPlaceholder('Username').fill(login);
   await page.getByPlaceholder('Password').fill(password);
@@ -155,12 +165,14 @@ async function firstListReply(
 }
 
 async function main(): Promise<void> {
-  if (!process.argv.includes('--no-build')) {
+  const at = process.argv.indexOf('--dist');
+  const dist = at < 0 ? 'dist' : process.argv[at + 1];
+  if (at < 0 && !process.argv.includes('--no-build')) {
     const build = spawnSync('npm', ['run', 'build:web'], { cwd: REPO_ROOT, stdio: 'ignore' });
     if (build.status !== 0) throw new Error('npm run build:web failed');
   }
-  if (!existsSync(path.join(REPO_ROOT, 'dist', 'index.html'))) {
-    throw new Error('No browser build in dist/');
+  if (!existsSync(path.resolve(REPO_ROOT, dist, 'index.html'))) {
+    throw new Error(`No browser build in ${dist}`);
   }
   // The server's clock runs from 10:00 on a fixed day, before the day's first draw closes, so
   // that the history opens on that draw: later in the day it would open on a draw without the
@@ -170,7 +182,7 @@ async function main(): Promise<void> {
   const server = await startServer({
     port: 0,
     dataFile: ':memory:',
-    staticDir: 'dist',
+    staticDir: dist,
     quiet: true,
     now: clock,
   });
@@ -178,50 +190,59 @@ async function main(): Promise<void> {
   try {
     sellUpTo(server.db, DEMO_AGENT_ID, MANY, now);
     sellUpTo(server.db, ALI_ID, FEW, now);
-    const many = await signedInPage(browser, server.url, 'demo', 'demo1234', clock);
-    const few = await signedInPage(browser, server.url, 'ali', 'ali12345', clock);
-    // One opening each to warm the page and the server before anything counts.
-    await openHistory(many);
-    await openHistory(few);
-    const timings = { many: [] as number[], few: [] as number[] };
+    const count = MANY.toLocaleString('en');
+    const rows: Row[] = [];
+    // A sale by another agent before each opening and each request: the server keeps the replies
+    // it has written while nothing changes, and none is to be answered from an earlier one.
+    const elsewhere = () => sellOne(server.db, CHEN_ID, now);
+    for (const slowdown of [1, 4]) {
+      const many = await signedInPage(browser, server.url, 'demo', 'demo1234', clock, slowdown);
+      const few = await signedInPage(browser, server.url, 'ali', 'ali12345', clock, slowdown);
+      try {
+        // One opening each to warm the page and the server before anything counts.
+        await openHistory(many);
+        await openHistory(few);
+        const timings = { many: [] as number[], few: [] as number[] };
+        for (let run = 0; run < RUNS; run += 1) {
+          elsewhere();
+          timings.many.push(await openHistory(many));
+          elsewhere();
+          timings.few.push(await openHistory(few));
+        }
+        rows.push({
+          name: `history tap to first card, ${count} tickets, CPU x${slowdown}`,
+          unit: 'ms',
+          value: figure(timings.many),
+          baselineName: `the same, ${FEW} tickets in the draw, the same page and server`,
+          baseline: figure(timings.few),
+          target: 1.5,
+          runs: RUNS,
+        });
+      } finally {
+        await many.context().close();
+        await few.context().close();
+      }
+    }
     const replies = {
       many: await firstListReply(server.url, 'demo', 'demo1234', isoDay(now)),
       few: await firstListReply(server.url, 'ali', 'ali12345', isoDay(now)),
     };
     const serverTimings = { many: [] as number[], few: [] as number[] };
-    // A sale by another agent before each opening and each request: the server keeps the replies
-    // it has written while nothing changes, and none is to be answered from an earlier one.
-    const elsewhere = () => sellOne(server.db, CHEN_ID, now);
     for (let run = 0; run < RUNS; run += 1) {
-      elsewhere();
-      timings.many.push(await openHistory(many));
-      elsewhere();
-      timings.few.push(await openHistory(few));
       elsewhere();
       serverTimings.many.push(await replies.many());
       elsewhere();
       serverTimings.few.push(await replies.few());
     }
-    const count = MANY.toLocaleString('en');
-    printRows([
-      {
-        name: `history tap to first card, ${count} tickets`,
-        unit: 'ms',
-        value: figure(timings.many),
-        baselineName: `the same, ${FEW} tickets in the draw, the same page and server`,
-        baseline: figure(timings.few),
-        target: 1.5,
-        runs: RUNS,
-      },
-      {
-        name: `list reply alone, from node, ${count}`,
-        unit: 'ms',
-        value: figure(serverTimings.many),
-        baselineName: `the same request for ${FEW} tickets`,
-        baseline: figure(serverTimings.few),
-        runs: RUNS,
-      },
-    ]);
+    rows.push({
+      name: `list reply alone, from node, ${count}`,
+      unit: 'ms',
+      value: figure(serverTimings.many),
+      baselineName: `the same request for ${FEW} tickets`,
+      baseline: figure(serverTimings.few),
+      runs: RUNS,
+    });
+    printRows(rows);
   } finally {
     await browser.close();
     await server.close();

@@ -1,9 +1,11 @@
-// The browser build: how long the downline list and the daily report take from the tap that opens
-// them to their last visible row, for 1,000 agents and for 10, measured side by side in one run.
-// The server's replies are answered in the page with a list of the size wanted, so the figures
-// are the app's own work: the request, the list's drawing and the layout of what shows.
+// The browser build against the development server: how long the downline list and the daily
+// report take from the tap that opens them to their first row and to their last visible row, for
+// an agent with 1,000 agents directly below it and for one with 10, measured side by side in one
+// run, at CPU x1 and x4 (CDP throttling, a slow phone). The figures include the server's reply,
+// its JSON and the page's parse of it as well as the list's drawing and the layout of what shows.
+// Prints min, median and the ratio of the medians; asserts nothing.
 //
-//   npx tsx bench/lists.ts [--no-build] [--dist <folder>]
+//   npx tsx bench/lists.ts [--no-build] [--dist <folder>] [--cpu 1,4]
 //
 // `--dist` serves another browser build (an older commit's, for a figure from before a change).
 import { spawnSync } from 'node:child_process';
@@ -13,89 +15,124 @@ import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
 import { REPO_ROOT, startServer } from '../server/app';
+import { hashPasswordSync } from '../server/auth';
+import type { Db } from '../server/store/db';
+import { DEMO_AGENT_ID } from '../server/store/seed';
+import { sql } from '../server/store/statements';
+import { drawsOfDay, insertTicket, nextOrderId } from '../server/store/tickets';
+import { isoDay, localStamp } from '../server/time';
 import { benchClock, pageClockAgrees } from './clock';
 import { launch } from './client/coldLoad';
 import { figure, printRows, type Row } from './client/stats';
 
 const RUNS = 9;
+const MANY = 1000;
+const FEW = 10;
+const PASSWORD = 'bench1234';
 
 function option(name: string): string | undefined {
   const at = process.argv.indexOf(name);
   return at < 0 ? undefined : process.argv[at + 1];
 }
 
-function agents(count: number) {
-  return Array.from({ length: count }, (_, i) => ({
-    name: `Agent ${i + 1}`,
-    login: `agent${i + 1}`,
-    password: '',
-    wallet: 1000 + i,
-    status: i % 5 === 0 ? 0 : 1,
-    commission_upline: 10,
-    downline_permission: 1,
-    toto_permission: 1,
-    riddle_permission: 1,
-    user_uid: 5000 + i,
-  }));
+/**
+ * An agent under the demo agent with `count` agents directly below it, one in five of them
+ * blocked, and sales today for half of them (so the report's rows carry figures); returns its
+ * login.
+ */
+function agentWithDownline(db: Db, id: number, count: number, now: Date): string {
+  const login = `bench${count}`;
+  const created = localStamp(now);
+  const insert = sql(
+    db,
+    `INSERT INTO agents (id, upline_id, name, login, password_hash, wallet_cents, status,
+     commission_bp, downline_permission, toto_permission, riddle_permission, text_figures,
+     created_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, 1, 1, 1, 0, ?)`,
+  );
+  // One hash for all: the agents below never sign in, and scrypt is slow on purpose.
+  const hash = hashPasswordSync(PASSWORD);
+  const [firstDraw] = drawsOfDay(db, isoDay(now));
+  db.transaction(() => {
+    insert.run(id, DEMO_AGENT_ID, `Bench ${count}`, login, hash, 1_000_000, 1, 500, created);
+    for (let i = 0; i < count; i += 1) {
+      insert.run(
+        id + 1 + i,
+        id,
+        `Agent ${i + 1}`,
+        `${login}_${i + 1}`,
+        hash,
+        100_000 + i * 100,
+        i % 5 === 0 ? 0 : 1,
+        1000,
+        created,
+      );
+      if (i % 2 === 0) {
+        insertTicket(
+          db,
+          {
+            id: nextOrderId(db),
+            agent_id: id + 1 + i,
+            draw_id: firstDraw.id,
+            placed_at: created,
+            total_cents: 500 + (i % 7) * 100,
+            lucky: null,
+            msg: null,
+          },
+          [{ number: String((i % 37) + 1).padStart(2, '0'), amount_cents: 500 + (i % 7) * 100 }],
+        );
+      }
+    }
+  })();
+  return login;
 }
 
-function report(count: number) {
-  const rows: Record<string, object> = {};
-  for (let i = 0; i < count; i += 1) {
-    rows[String(5000 + i)] = {
-      name: `Agent ${i + 1}`,
-      sales: 100 + i,
-      commission: '12.50',
-      payout: 0,
-      profit: 87.5 + i,
-    };
-  }
-  return {
-    sales: 100 * count,
-    commission: 12.5 * count,
-    payout: 0,
-    profit: 87.5 * count,
-    downline_report: rows,
-  };
-}
-
-/** A signed-in page whose downline and daily report hold `count` agents. */
+/** A signed-in page of `login`, at `slowdown` times the CPU's time per task. */
 async function pageWith(
   browser: Browser,
   url: string,
-  count: number,
+  login: string,
   now: () => Date,
+  slowdown: number,
 ): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 360, height: 640 } });
   // The daily report opens on the page's today, which must be the server's.
   await pageClockAgrees(context, now);
   context.setDefaultTimeout(60_000);
-  const reply = (response: unknown) => ({
-    contentType: 'application/json',
-    body: JSON.stringify({ status_code: 200, msg: '', response }),
-  });
-  const agentList = reply({ user: agents(count) });
-  const dailyReport = reply(report(count));
-  await context.route('**/Admin/User/getAllAgent', (route) => route.fulfill(agentList));
-  await context.route('**/Admin/Report/dailyReportSummary', (route) => route.fulfill(dailyReport));
   const page = await context.newPage();
+  if (slowdown !== 1) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+  }
   await page.goto(url);
-  await page.getByPlaceholder('Username').fill('demo');
-  await page.getByPlaceholder('Password').fill('demo1234');
+  await page.getByPlaceholder('Username').fill(login);
+  await page.getByPlaceholder('Password').fill(PASSWORD);
   await page.getByText('Login', { exact: true }).click();
   await page.getByText('Downline', { exact: true }).waitFor();
   return page;
 }
 
 interface Timed {
-  opened?: Promise<number>;
+  opened?: Promise<{ first: number; last: number }>;
+}
+
+interface Opening {
+  first: number;
+  last: number;
 }
 
 /**
- * From the tap on `item` to the frame after the list shows its last visible row: every row when
- * they all fit, else the one that reaches the list's lower edge. Timed inside the page.
+ * From the tap on `item` to the frame after the list shows its first row, and to the frame after
+ * it shows its last visible row: every row when they all fit, else the one that reaches the
+ * list's lower edge. Timed inside the page.
  */
-async function timeOpening(page: Page, item: string, list: string, rows: string, count: number) {
+async function timeOpening(
+  page: Page,
+  item: string,
+  list: string,
+  rows: string,
+  count: number,
+): Promise<Opening> {
   // As text: the bundler that runs this file would name the page's functions with a helper that
   // the page does not have.
   await page.evaluate(`(() => {
@@ -104,19 +141,28 @@ async function timeOpening(page: Page, item: string, list: string, rows: string,
     const count = ${count};
     window.opened = new Promise((resolve) => {
       let tapped = 0;
+      let first;
       document.addEventListener('pointerdown', () => { tapped = performance.now(); },
         { capture: true, once: true });
-      const full = () => {
+      const drawn = () => document.querySelectorAll('[data-testid^="' + rows + '"]');
+      const full = (shown) => {
         const box = document.querySelector('[data-testid="' + list + '"]')?.getBoundingClientRect();
-        const drawn = document.querySelectorAll('[data-testid^="' + rows + '"]');
-        if (!box || drawn.length === 0) return false;
-        const last = drawn[drawn.length - 1].getBoundingClientRect();
-        return drawn.length === count || last.bottom >= box.bottom;
+        if (!box || shown.length === 0) return false;
+        const last = shown[shown.length - 1].getBoundingClientRect();
+        return shown.length === count || last.bottom >= box.bottom;
       };
       const observer = new MutationObserver(() => {
-        if (tapped > 0 && full()) {
+        if (tapped === 0) return;
+        const shown = drawn();
+        if (first === undefined && shown.length > 0) {
+          first = new Promise((done) => requestAnimationFrame(() => done(performance.now() - tapped)));
+        }
+        if (full(shown)) {
           observer.disconnect();
-          requestAnimationFrame(() => resolve(performance.now() - tapped));
+          requestAnimationFrame(() => {
+            const last = performance.now() - tapped;
+            first.then((at) => resolve({ first: at, last }));
+          });
         }
       });
       observer.observe(document.body, { childList: true, subtree: true });
@@ -128,19 +174,41 @@ async function timeOpening(page: Page, item: string, list: string, rows: string,
   return elapsed;
 }
 
-async function openDownline(page: Page, count: number): Promise<number> {
+async function openDownline(page: Page, count: number): Promise<Opening> {
   await page.getByText('Home', { exact: true }).click();
   return timeOpening(page, 'Downline', 'agent-list', 'agent-row-', count);
 }
 
-async function openDailyReport(page: Page, count: number): Promise<number> {
+async function openDailyReport(page: Page, count: number): Promise<Opening> {
   await page.getByText('Home', { exact: true }).click();
   await page.getByText('Reports', { exact: true }).click();
   return timeOpening(page, 'Daily Report', 'report-table', 'report-row-', count);
 }
 
+/** The same list request straight to the server, for the server's share of the figure. */
+async function replyAlone(url: string, login: string, operation: string, data: object) {
+  const post = async (name: string, body: object) => {
+    const response = await fetch(`${url}Admin/${name}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ data: body }),
+    });
+    return response.text();
+  };
+  const signedIn = JSON.parse(
+    await post('User/agentLogin', { login, password: PASSWORD, language: 'en' }),
+  ) as { response?: { userDetails?: { token?: string } } };
+  const token = signedIn.response?.userDetails?.token ?? '';
+  return async () => {
+    const start = performance.now();
+    const text = await post(operation, { token, ...data });
+    return { ms: performance.now() - start, bytes: Buffer.byteLength(text) };
+  };
+}
+
 async function main(): Promise<void> {
   const dist = option('--dist') ?? 'dist';
+  const slowdowns = (option('--cpu') ?? '1,4').split(',').map(Number);
   if (option('--dist') === undefined && !process.argv.includes('--no-build')) {
     const build = spawnSync('npm', ['run', 'build:web'], { cwd: REPO_ROOT, stdio: 'ignore' });
     if (build.status !== 0) throw new Error('npm run build:web failed');
@@ -149,6 +217,7 @@ async function main(): Promise<void> {
     throw new Error(`No browser build in ${dist}`);
   }
   const clock = benchClock();
+  const now = clock();
   const server = await startServer({
     port: 0,
     dataFile: ':memory:',
@@ -158,30 +227,78 @@ async function main(): Promise<void> {
   });
   const browser = await launch();
   try {
-    const many = await pageWith(browser, server.url, 1000, clock);
-    const few = await pageWith(browser, server.url, 10, clock);
+    const logins = {
+      many: agentWithDownline(server.db, 20_000, MANY, now),
+      few: agentWithDownline(server.db, 30_000, FEW, now),
+    };
     const rows: Row[] = [];
-    for (const [name, open] of [
-      ['downline', openDownline],
-      ['daily report', openDailyReport],
-    ] as const) {
-      // One opening each to warm the page before anything counts.
-      await open(many, 1000);
-      await open(few, 10);
-      const timings = { many: [] as number[], few: [] as number[] };
-      for (let run = 0; run < RUNS; run += 1) {
-        timings.many.push(await open(many, 1000));
-        timings.few.push(await open(few, 10));
+    for (const slowdown of slowdowns) {
+      const many = await pageWith(browser, server.url, logins.many, clock, slowdown);
+      const few = await pageWith(browser, server.url, logins.few, clock, slowdown);
+      try {
+        for (const [name, open] of [
+          ['downline', openDownline],
+          ['daily report', openDailyReport],
+        ] as const) {
+          // One opening each to warm the page and the server before anything counts.
+          await open(many, MANY);
+          await open(few, FEW);
+          const timings = { many: [] as Opening[], few: [] as Opening[] };
+          for (let run = 0; run < RUNS; run += 1) {
+            timings.many.push(await open(many, MANY));
+            timings.few.push(await open(few, FEW));
+          }
+          for (const edge of ['first', 'last'] as const) {
+            rows.push({
+              name: `${name}, ${edge === 'first' ? 'first row' : 'last visible'}, CPU x${slowdown}`,
+              unit: 'ms',
+              value: figure(timings.many.map((t) => t[edge])),
+              baselineName: `${FEW} agents, the same page and server (figures for ${MANY.toLocaleString('en')})`,
+              baseline: figure(timings.few.map((t) => t[edge])),
+              target: 1.3,
+              runs: RUNS,
+            });
+          }
+        }
+      } finally {
+        await many.context().close();
+        await few.context().close();
       }
-      rows.push({
-        name: `${name}, 1,000 agents`,
-        unit: 'ms',
-        value: figure(timings.many),
-        baselineName: '10 agents; each from opening to the last visible row',
-        baseline: figure(timings.few),
-        target: 1.3,
-        runs: RUNS,
-      });
+    }
+    // The server's share and the reply's size, from node with no page in between.
+    const day = isoDay(now);
+    for (const [name, operation, data] of [
+      ['downline reply alone', 'User/getAllAgent', {}],
+      ['daily report reply alone', 'Report/dailyReportSummary', { date: day, status: 0 }],
+    ] as const) {
+      const asMany = await replyAlone(server.url, logins.many, operation, data);
+      const asFew = await replyAlone(server.url, logins.few, operation, data);
+      await asMany();
+      await asFew();
+      const many: { ms: number; bytes: number }[] = [];
+      const few: { ms: number; bytes: number }[] = [];
+      for (let run = 0; run < RUNS; run += 1) {
+        many.push(await asMany());
+        few.push(await asFew());
+      }
+      rows.push(
+        {
+          name: `${name}, from node`,
+          unit: 'ms',
+          value: figure(many.map((r) => r.ms)),
+          baselineName: `the same request for ${FEW} agents`,
+          baseline: figure(few.map((r) => r.ms)),
+          runs: RUNS,
+        },
+        {
+          name: `${name}, size`,
+          unit: 'KiB',
+          value: figure(many.map((r) => r.bytes / 1024)),
+          baselineName: `the same reply for ${FEW} agents`,
+          baseline: figure(few.map((r) => r.bytes / 1024)),
+          runs: RUNS,
+        },
+      );
     }
     printRows(rows);
   } finally {

@@ -12,6 +12,8 @@ export interface Build {
   dist: string;
   /** Gzip bytes of every script the page loads. */
   gzipBytes: number;
+  /** Gzip bytes of the scripts the page itself names, which load before anything shows. */
+  firstGzipBytes: number;
 }
 
 const HELLO_APP = `import { NavigationContainer } from '@react-navigation/native';
@@ -67,6 +69,17 @@ function scriptsGzip(dist: string): number {
     .reduce((sum, name) => sum + gzipSync(fs.readFileSync(path.join(folder, name))).length, 0);
 }
 
+/** The scripts index.html names: what the browser must load before the first screen. */
+function firstScriptsGzip(dist: string): number {
+  const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
+  const sources = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1]);
+  if (sources.length === 0) throw new Error(`no script in ${dist}/index.html`);
+  return sources.reduce(
+    (sum, source) => sum + gzipSync(fs.readFileSync(path.join(dist, source))).length,
+    0,
+  );
+}
+
 /** Bytes of the Hermes bytecode an Android export writes (the phone's bundle). */
 function hermesBytes(project: string, out: string, env: Record<string, string> = {}): number {
   const run = spawnSync('npx', ['expo', 'export', '--platform', 'android', '--output-dir', out], {
@@ -103,7 +116,7 @@ export function hermesFigures(root: string, scratch: string): { app: number; hel
 export function buildApp(root: string, scratch: string): Build {
   const dist = path.join(scratch, 'app-dist');
   exportWeb(root, dist);
-  return { dist, gzipBytes: scriptsGzip(dist) };
+  return { dist, gzipBytes: scriptsGzip(dist), firstGzipBytes: firstScriptsGzip(dist) };
 }
 
 /** The hello world beside the app, sharing its package.json, lock file and (hard-linked) modules. */
@@ -137,7 +150,7 @@ export function buildHelloWorld(root: string, scratch: string): Build {
   }
   const dist = path.join(scratch, 'hello-dist');
   exportWeb(project, dist);
-  return { dist, gzipBytes: scriptsGzip(dist) };
+  return { dist, gzipBytes: scriptsGzip(dist), firstGzipBytes: firstScriptsGzip(dist) };
 }
 
 export function scratchFolder(): string {

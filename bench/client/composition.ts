@@ -7,9 +7,11 @@
 // With --hello, each group's bytes beyond the Expo hello world's (client/builds.ts), which shows
 // what the app adds on top of what any Expo app ships.
 //
-// The browser build is two scripts (the second loads after the login form); both are counted.
+// The browser build is two scripts (the second loads after the login form); both are counted,
+// or with --first only what index.html names, which the browser loads before the login form.
 //
-//   npx tsx bench/client/composition.ts [--top N] [--files] [--hello] [--only web,android,hermes]
+//   npx tsx bench/client/composition.ts [--top N] [--files] [--hello] [--first]
+//                                       [--only web,android,hermes]
 //   --files: files, not packages; --only: those bundles alone
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -25,6 +27,7 @@ const args = process.argv.slice(2);
 const top = Number(args[args.indexOf('--top') + 1]) || 40;
 const byFile = args.includes('--files');
 const againstHello = args.includes('--hello');
+const firstOnly = args.includes('--first');
 const only = args.includes('--only') ? args[args.indexOf('--only') + 1].split(',') : undefined;
 
 type Target = 'web' | 'android' | 'hermes';
@@ -46,7 +49,11 @@ function exportBundle(project: string, target: Target, out: string): string[] {
   });
   if (run.status !== 0) throw new Error(`expo export failed:\n${run.stdout}\n${run.stderr}`);
   const folder = path.join(out, '_expo', 'static', 'js', platform);
-  const names = fs.readdirSync(folder).filter((file) => /\.(js|hbc)$/.test(file));
+  let names = fs.readdirSync(folder).filter((file) => /\.(js|hbc)$/.test(file));
+  if (target === 'web' && firstOnly) {
+    const html = fs.readFileSync(path.join(out, 'index.html'), 'utf8');
+    names = names.filter((name) => html.includes(name));
+  }
   if (names.length === 0) throw new Error(`no bundle in ${folder}`);
   return names.map((name) => path.join(folder, name));
 }
@@ -170,7 +177,7 @@ try {
   const hello = againstHello ? path.join(scratch, 'hello') : undefined;
   if (hello) buildHelloWorld(root, scratch);
   const titles = {
-    web: 'browser bundle',
+    web: firstOnly ? 'first browser script' : 'browser bundle',
     android: 'Android bundle (JavaScript)',
     hermes: 'Android bundle (Hermes instructions; gzip not measured)',
   };

@@ -45,6 +45,19 @@ const COUNT_REQUESTS = `
   })();
 `;
 
+// Arms a watch for the next release: `window.__nextFrame` then resolves with the milliseconds
+// from that release to the end of the frame after it.
+const ARM_FRAME = `
+  (() => {
+    window.__nextFrame = new Promise((resolve) => {
+      window.addEventListener('pointerup', (event) => {
+        const start = event.timeStamp;
+        requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0));
+      }, { capture: true, once: true });
+    });
+  })()
+`;
+
 // Resolves once nothing is in flight and two macrotasks have run since; false after 5 s or 20
 // rounds. A text, not a function: tsx would wrap a function's inner names in a helper the page
 // does not have.
@@ -181,6 +194,29 @@ export async function timePresses(target: Target, warm: number, count: number): 
     const after = await taskSeconds(cdp);
     await target.check(n);
     if (i >= warm) times.push((after - before) * 1000);
+  }
+  return times;
+}
+
+/**
+ * Milliseconds from the release of each of `count` presses, after `warm` that do not count, to
+ * the end of the next frame; the page settles between presses.
+ */
+export async function timeFrames(target: Target, warm: number, count: number): Promise<number[]> {
+  const { page, points } = target;
+  const times: number[] = [];
+  for (let i = 0; i < warm + count; i += 1) {
+    const n = target.presses;
+    target.presses += 1;
+    const { x, y } = points[n % points.length];
+    await page.mouse.move(x, y);
+    await page.evaluate(ARM_FRAME);
+    await page.mouse.down();
+    await page.mouse.up();
+    const elapsed = (await page.evaluate('window.__nextFrame')) as number;
+    await settled(page);
+    await target.check(n);
+    if (i >= warm) times.push(elapsed);
   }
   return times;
 }

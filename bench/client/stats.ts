@@ -28,7 +28,7 @@ const show = (n: number) => (Number.isInteger(n) ? String(n) : n.toFixed(n < 10 
 export function printRows(rows: readonly Row[]): void {
   console.log(
     [
-      'figure'.padEnd(44),
+      'figure'.padEnd(58),
       'min'.padStart(10),
       'median'.padStart(10),
       'baseline min'.padStart(13),
@@ -42,7 +42,7 @@ export function printRows(rows: readonly Row[]): void {
     const ratio = row.value.median / row.baseline.median;
     console.log(
       [
-        `${row.name} (${row.unit})`.padEnd(44),
+        `${row.name} (${row.unit})`.padEnd(58),
         show(row.value.min).padStart(10),
         show(row.value.median).padStart(10),
         show(row.baseline.min).padStart(13),

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -9,7 +9,9 @@ import {
   startingSafeArea,
   StatusBarIcons,
   ToastHost,
+  type ShareSheetController,
 } from '../platform';
+import { afterLogin, subscribeAfterLogin } from './laterModules';
 import { Router } from './Router';
 import { ServicesProvider, type Services } from '../services';
 import { colours } from '../theme';
@@ -27,11 +29,17 @@ export function App({ services, aside }: { services: Services; aside?: ReactNode
         </View>
         <AlertHost controller={services.platform.alerts} />
         <ToastHost controller={services.platform.toasts} />
-        <ShareSheetHost controller={services.platform.shareSheet} />
+        <LaterShareSheetHost controller={services.platform.shareSheet} />
         <StatusBarIcons style="light" />
       </ServicesProvider>
     </SafeAreaProvider>
   );
+}
+
+/** The share sheet's host, given its dialog once the modules of the scenes after the login are in. */
+function LaterShareSheetHost({ controller }: { controller: ShareSheetController }) {
+  const later = useSyncExternalStore(subscribeAfterLogin, afterLogin, afterLogin);
+  return <ShareSheetHost controller={controller} dialog={later?.ShareSheetDialog} />;
 }
 
 const styles = StyleSheet.create({

@@ -14,3 +14,4 @@ export {
   simulatedRadio,
 } from '../printing';
 export { DailyReportScreen, DrawtimeReportScreen, ReportMenuScreen } from '../reports';
+export { ShareSheetDialog } from '../share';

@@ -3,5 +3,4 @@ export { BalanceHeader, HomeHeader, ReportHeader } from './headers';
 export { HomeScreen } from './HomeScreen';
 export { MenuList, type MenuItem } from './MenuList';
 export { Screen } from './Screen';
-export { Spinner } from './Spinner';
 export { BalanceLine, useBalance, useBalanceLine, useRefreshOnChange } from './useBalance';

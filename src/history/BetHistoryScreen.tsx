@@ -1,7 +1,8 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { BalanceHeader, FooterBar, Screen } from '../chrome';
-import { CalendarDatePicker, ValuePicker } from '../platform';
+import { CalendarDatePicker } from '../calendar';
+import { ValuePicker } from '../platform';
 import { translate } from '../strings';
 import { space } from '../theme';
 import { DetailDialog } from './DetailDialog';

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 // The test helpers load React Native's components before the first test draws.
 import '../test';
-import { KeypadTextInput } from '../platform';
+import { KeypadTextInput } from '../keypad';
 import { ORDER_KEYPAD, OrderKeypad, registerOrderKeypad } from './OrderKeypad';
 
 function OrderField() {

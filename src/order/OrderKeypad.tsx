@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { registerKeypad, type KeypadProps } from '../platform';
+import { registerKeypad, type KeypadProps } from '../keypad';
 import { colours, fontSizes, radius, space } from '../theme';
 
 /** The name the order field asks for its keypad by. */

@@ -39,6 +39,13 @@ jest.mock('../platform', () => {
       mockDrawn.set('dialog', (mockDrawn.get('dialog') ?? 0) + 1);
       return createElement(actual.FullScreenDialog, props);
     },
+  };
+});
+jest.mock('../keypad', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const actual = jest.requireActual<typeof import('../keypad')>('../keypad');
+  return {
+    ...actual,
     KeypadTextInput: (props: Parameters<typeof actual.KeypadTextInput>[0]) => {
       mockDrawn.set('field', (mockDrawn.get('field') ?? 0) + 1);
       return createElement(actual.KeypadTextInput, props);

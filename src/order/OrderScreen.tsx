@@ -2,7 +2,8 @@ import { createContext, memo, useContext, useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { BalanceHeader, FooterBar, Screen } from '../chrome';
-import { KeypadTextInput, PrimaryButton } from '../platform';
+import { KeypadTextInput } from '../keypad';
+import { PrimaryButton } from '../platform';
 import { translate } from '../strings';
 import { colours, fontSizes, radius, space } from '../theme';
 import { ORDER_KEYPAD } from './OrderKeypad';

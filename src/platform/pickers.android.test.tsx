@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { CalendarDatePicker } from './CalendarDatePicker';
+import { CalendarDatePicker } from '../calendar';
 import type { PickerItem } from './ValuePicker.types';
 import { ValuePicker } from './ValuePicker';
 import { nativeDatePicker } from '../test';

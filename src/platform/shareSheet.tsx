@@ -1,6 +1,5 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useState, useSyncExternalStore, type ComponentType } from 'react';
 import { Observable } from './observable';
-import { ShareSheetDialog } from './ShareSheetDialog';
 
 export interface ShareContent {
   message: string;
@@ -34,18 +33,35 @@ export class ShareSheetController extends Observable {
   }
 }
 
-export function ShareSheetHost({ controller }: { controller: ShareSheetController }) {
+export interface ShareSheetDialogProps {
+  content: ShareContent;
+  copied: boolean;
+  setCopied: (copied: boolean) => void;
+  close: () => void;
+}
+
+/**
+ * Draws the open share sheet with `dialog`, handed in by the app: the dialog (and the clipboard
+ * library it copies with) is needed only by the scenes after the login, and comes with their
+ * modules. Only those scenes share, so it is in before anything opens the sheet.
+ */
+export function ShareSheetHost({
+  controller,
+  dialog: Dialog,
+}: {
+  controller: ShareSheetController;
+  dialog: ComponentType<ShareSheetDialogProps> | undefined;
+}) {
   const content = useSyncExternalStore(
     controller.subscribe,
     () => controller.current(),
     () => controller.current(),
   );
   const [copied, setCopied] = useState(false);
-  if (!content) return null;
+  if (!content || Dialog === undefined) return null;
   const close = () => {
     setCopied(false);
     controller.close();
   };
-  // The dialog's own module, styles and all, loads with the first share rather than at start.
-  return <ShareSheetDialog content={content} copied={copied} setCopied={setCopied} close={close} />;
+  return <Dialog content={content} copied={copied} setCopied={setCopied} close={close} />;
 }

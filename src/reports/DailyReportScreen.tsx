@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { memberOf } from '../api';
-import { Spinner } from '../chrome';
+import { Spinner } from '../platform';
 import { translate } from '../strings';
 import { colours, space, TOUCH_TARGET } from '../theme';
 import { BackArrowIcon, ForwardArrowIcon } from './icons';

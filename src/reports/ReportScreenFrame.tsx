@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { FooterBar, ReportHeader, Screen } from '../chrome';
 import type { CalendarDay } from '../dates';
-import { CalendarDatePicker } from '../platform';
+import { CalendarDatePicker } from '../calendar';
 import { translate } from '../strings';
 import { PrintPreview } from './PrintPreview';
 import { reportEntries, reportTotals } from './report';

@@ -2,9 +2,9 @@ import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, TextInput, View } f
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { APP_NAME } from '../services';
-import { Spinner } from '../chrome';
 import {
   FullScreenDialog,
+  Spinner,
   ValuePicker,
   insetPadding,
   StatusBarIcons,

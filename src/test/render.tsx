@@ -27,6 +27,7 @@ import {
   type ShareContent,
 } from '../platform';
 import type { PrinterBridge } from '../printing';
+import { ShareSheetDialog } from '../share';
 import { beforeWatchEnds } from './console';
 import { FakeApiClient } from './fakeApi';
 
@@ -198,7 +199,7 @@ export async function renderWithServices(
       {ui}
       <AlertHost controller={services.platform.alerts} />
       <ToastHost controller={services.platform.toasts} />
-      <ShareSheetHost controller={services.platform.shareSheet} />
+      <ShareSheetHost controller={services.platform.shareSheet} dialog={ShareSheetDialog} />
     </ServicesProvider>,
   );
   return { ...result, services };

@@ -1,23 +1,11 @@
 import * as Clipboard from 'expo-clipboard';
 import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { popup, TextButton, type ShareSheetDialogProps } from '../platform';
 import { colours, fontSizes, space } from '../theme';
-import { TextButton } from './buttons';
-import { popup } from './popup';
-import type { ShareContent } from './shareSheet';
 
 /** The open share sheet's dialog, drawn by `ShareSheetHost`, which keeps whether it copied. */
-export function ShareSheetDialog({
-  content,
-  copied,
-  setCopied,
-  close,
-}: {
-  content: ShareContent;
-  copied: boolean;
-  setCopied: (copied: boolean) => void;
-  close: () => void;
-}) {
+export function ShareSheetDialog({ content, copied, setCopied, close }: ShareSheetDialogProps) {
   return (
     <Modal
       aria-label={content.title}

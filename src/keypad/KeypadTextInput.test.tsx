@@ -3,7 +3,7 @@ import { Profiler, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 // The test helpers load React Native's components before the first test draws.
-import '../../test';
+import '../test';
 import { KeypadTextInput } from './KeypadTextInput';
 import { registerKeypad, type KeypadProps } from './registry';
 

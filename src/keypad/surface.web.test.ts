@@ -2,7 +2,7 @@
 // a DOM, as in the browser.
 import { createElement } from 'react';
 
-import { domDrawing } from '../../test/dom';
+import { domDrawing } from '../test/dom';
 
 import { KeypadFrame, whenPointerReleased } from './surface.web';
 
