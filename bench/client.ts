@@ -28,7 +28,7 @@ import path from 'node:path';
 
 import { buildApp, buildHelloWorld, hermesFigures, scratchFolder } from './client/builds';
 import { startServer } from '../server/app';
-import { benchClock } from './clock';
+import { benchClock } from './client/clock';
 import { coldLoad, launch, serve } from './client/coldLoad';
 import { orderKeypad, plainPressable, timeFrames, timePresses } from './client/keyPress';
 import { figure, printRows, type Row } from './client/stats';

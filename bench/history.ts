@@ -21,7 +21,7 @@ import { DEMO_AGENT_ID } from '../server/store/seed';
 import { drawsOfDay, insertTicket, nextOrderId, ticketsOfDraw } from '../server/store/tickets';
 import type { Db } from '../server/store/db';
 import { isoDay, localStamp } from '../server/time';
-import { benchClock, pageClockAgrees } from './clock';
+import { benchClock, pageClockAgrees } from './client/clock';
 
 const ALI_ID = 1002;
 const CHEN_ID = 1004;

@@ -21,7 +21,7 @@ import { DEMO_AGENT_ID } from '../server/store/seed';
 import { sql } from '../server/store/statements';
 import { drawsOfDay, insertTicket, nextOrderId } from '../server/store/tickets';
 import { isoDay, localStamp } from '../server/time';
-import { benchClock, pageClockAgrees } from './clock';
+import { benchClock, pageClockAgrees } from './client/clock';
 import { launch } from './client/coldLoad';
 import { figure, printRows, type Row } from './client/stats';
 

@@ -12,7 +12,7 @@ import path from 'node:path';
 import { SourceMapConsumer, type RawSourceMap } from 'source-map-js';
 
 import { REPO_ROOT, startServer } from '../../server/app';
-import { benchClock } from '../clock';
+import { benchClock } from './clock';
 import { launch } from './coldLoad';
 import { orderKeypad, timePresses } from './keyPress';
 

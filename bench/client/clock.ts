@@ -2,7 +2,7 @@
 // figure does not move with the hour or the day it is taken at.
 import type { BrowserContext } from 'playwright-core';
 
-import { clockFrom } from '../server/time';
+import { clockFrom } from '../../server/time';
 
 /** A weekday at 10:00, before the day's first draw closes: every draw of the day is still open. */
 export const BENCH_CLOCK = '2026-05-15T10:00';
