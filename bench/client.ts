@@ -27,8 +27,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { buildApp, buildHelloWorld, hermesFigures, scratchFolder } from './client/builds';
-import { startServer } from '../server/app';
-import { benchClock } from './client/clock';
+import { startBenchServer } from './client/clock';
 import { coldLoad, launch, serve } from './client/coldLoad';
 import { orderKeypad, plainPressable, timeFrames, timePresses } from './client/keyPress';
 import { figure, printRows, type Row } from './client/stats';
@@ -187,13 +186,7 @@ async function keyPresses(
   rows: Row[],
 ): Promise<void> {
   // The app's build with its API: the development server on loopback, data in memory.
-  const server = await startServer({
-    port: 0,
-    dataFile: ':memory:',
-    staticDir: appDist,
-    quiet: true,
-    now: benchClock(),
-  });
+  const { server } = await startBenchServer(appDist);
   try {
     for (const slowdown of [1, 4]) {
       const keypad = await orderKeypad(browser, server.url, slowdown);

@@ -16,12 +16,12 @@ import type { Browser, Page } from 'playwright-core';
 import { launch } from './client/coldLoad';
 import { figure, printRows, type Row } from './client/stats';
 
-import { REPO_ROOT, startServer } from '../server/app';
+import { REPO_ROOT } from '../server/app';
 import { DEMO_AGENT_ID } from '../server/store/seed';
 import { drawsOfDay, insertTicket, nextOrderId, ticketsOfDraw } from '../server/store/tickets';
 import type { Db } from '../server/store/db';
 import { isoDay, localStamp } from '../server/time';
-import { benchClock, pageClockAgrees } from './client/clock';
+import { pageClockAgrees, startBenchServer } from './client/clock';
 
 const ALI_ID = 1002;
 const CHEN_ID = 1004;
@@ -177,15 +177,8 @@ async function main(): Promise<void> {
   // The server's clock runs from 10:00 on a fixed day, before the day's first draw closes, so
   // that the history opens on that draw: later in the day it would open on a draw without the
   // tickets sold here, and no card would ever show.
-  const clock = benchClock();
+  const { server, clock } = await startBenchServer(dist);
   const now = clock();
-  const server = await startServer({
-    port: 0,
-    dataFile: ':memory:',
-    staticDir: dist,
-    quiet: true,
-    now: clock,
-  });
   const browser = await launch();
   try {
     sellUpTo(server.db, DEMO_AGENT_ID, MANY, now);

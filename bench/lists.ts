@@ -14,14 +14,14 @@ import path from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { REPO_ROOT, startServer } from '../server/app';
+import { REPO_ROOT } from '../server/app';
 import { hashPasswordSync } from '../server/auth';
 import type { Db } from '../server/store/db';
 import { DEMO_AGENT_ID } from '../server/store/seed';
 import { sql } from '../server/store/statements';
 import { drawsOfDay, insertTicket, nextOrderId } from '../server/store/tickets';
 import { isoDay, localStamp } from '../server/time';
-import { benchClock, pageClockAgrees } from './client/clock';
+import { pageClockAgrees, startBenchServer } from './client/clock';
 import { launch } from './client/coldLoad';
 import { figure, printRows, type Row } from './client/stats';
 
@@ -216,15 +216,8 @@ async function main(): Promise<void> {
   if (!existsSync(path.resolve(REPO_ROOT, dist, 'index.html'))) {
     throw new Error(`No browser build in ${dist}`);
   }
-  const clock = benchClock();
+  const { server, clock } = await startBenchServer(dist);
   const now = clock();
-  const server = await startServer({
-    port: 0,
-    dataFile: ':memory:',
-    staticDir: dist,
-    quiet: true,
-    now: clock,
-  });
   const browser = await launch();
   try {
     const logins = {

@@ -2,6 +2,7 @@
 // figure does not move with the hour or the day it is taken at.
 import type { BrowserContext } from 'playwright-core';
 
+import { startServer } from '../../server/app';
 import { clockFrom } from '../../server/time';
 
 /** A weekday at 10:00, before the day's first draw closes: every draw of the day is still open. */
@@ -11,6 +12,22 @@ export function benchClock(): () => Date {
   const clock = clockFrom(BENCH_CLOCK);
   if (!clock) throw new Error(`not a local time: ${BENCH_CLOCK}`);
   return clock;
+}
+
+/**
+ * The development server on a free loopback port, data in memory, serving the browser build in
+ * `staticDir`, on the benchmarks' clock; `clock` is that clock, for the pages and the data.
+ */
+export async function startBenchServer(staticDir: string) {
+  const clock = benchClock();
+  const server = await startServer({
+    port: 0,
+    dataFile: ':memory:',
+    staticDir,
+    quiet: true,
+    now: clock,
+  });
+  return { server, clock };
 }
 
 /**

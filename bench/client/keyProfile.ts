@@ -11,8 +11,8 @@ import path from 'node:path';
 
 import { SourceMapConsumer, type RawSourceMap } from 'source-map-js';
 
-import { REPO_ROOT, startServer } from '../../server/app';
-import { benchClock } from './clock';
+import { REPO_ROOT } from '../../server/app';
+import { startBenchServer } from './clock';
 import { launch } from './coldLoad';
 import { orderKeypad, timePresses } from './keyPress';
 
@@ -37,13 +37,7 @@ async function main(): Promise<void> {
   const slowdown = option('--cpu', 1);
   const presses = option('--presses', 200);
   const top = option('--top', 40);
-  const server = await startServer({
-    port: 0,
-    dataFile: ':memory:',
-    staticDir: path.join(REPO_ROOT, 'dist'),
-    quiet: true,
-    now: benchClock(),
-  });
+  const { server } = await startBenchServer(path.join(REPO_ROOT, 'dist'));
   const browser = await launch();
   try {
     const keypad = await orderKeypad(browser, server.url, slowdown);
