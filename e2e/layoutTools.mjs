@@ -72,6 +72,30 @@ export async function cutBoxes(page, root = 'body') {
       if ((element.textContent ?? '').trim() === '') continue;
       const box = element.getBoundingClientRect();
       if (box.width === 0 || box.height === 0) continue;
+      if (element.tagName === 'SELECT') {
+        // A drop-down cuts its chosen text without growing its scroll size: lay out a copy that
+        // holds only that option at its natural width, arrow and padding included.
+        const chosen = element.options[element.selectedIndex];
+        if (!chosen) continue;
+        const copy = element.cloneNode(false);
+        copy.append(chosen.cloneNode(true));
+        Object.assign(copy.style, {
+          position: 'absolute',
+          width: 'auto',
+          minWidth: '0',
+          maxWidth: 'none',
+          flex: 'none',
+          visibility: 'hidden',
+        });
+        element.parentElement.append(copy);
+        const wideBy = Math.ceil(copy.getBoundingClientRect().width - box.width);
+        copy.remove();
+        if (wideBy > 1) {
+          const id = element.closest('[data-testid]')?.getAttribute('data-testid') ?? '';
+          found.push(`select in ${id} "${chosen.text.slice(0, 40)}": ${wideBy}px too narrow`);
+        }
+        continue;
+      }
       const tallBy = element.scrollHeight - element.clientHeight;
       const wideBy = element.scrollWidth - element.clientWidth;
       if (tallBy > 1 || wideBy > 1) {

@@ -2,6 +2,9 @@ import { StyleSheet } from 'react-native';
 
 import { colours, fontSizes, radius, space, TOUCH_TARGET } from '../theme';
 
+/** The room the date field draws around its text: padding and border on either side. */
+export const DATE_FIELD_FRAME = 2 * (space.l + 1);
+
 export const calendarFieldStyles = StyleSheet.create({
   field: {
     borderWidth: 1,

@@ -3,3 +3,4 @@
 export { CalendarDatePicker } from './CalendarDatePicker';
 export type { CalendarDatePickerProps } from './CalendarDatePicker.types';
 export { CALENDAR_MAX, CALENDAR_MIN, isWithinCalendar } from './calendarDays';
+export { DATE_FIELD_FRAME } from './calendarField';

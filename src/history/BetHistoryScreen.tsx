@@ -1,8 +1,7 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { BalanceHeader, FooterBar, Screen } from '../chrome';
+import { BalanceHeader, FilterPicker, FilterRow, FooterBar, Screen } from '../chrome';
 import { CalendarDatePicker } from '../calendar';
-import { ValuePicker } from '../platform';
 import { translate } from '../strings';
 import { space } from '../theme';
 import { DetailDialog } from './DetailDialog';
@@ -17,29 +16,25 @@ export function BetHistoryScreen() {
   const { state } = s;
   return (
     <Screen header={<BalanceHeader line={s.balance} />} footer={<FooterBar />}>
-      <View style={styles.filters}>
-        <View style={styles.half}>
-          <ValuePicker
-            testID="history-status"
-            accessibilityLabel={translate('status')}
-            items={STATUS_ITEMS.map((item) => ({
-              label: translate(item.label),
-              value: item.value,
-            }))}
-            selectedValue={state.action}
-            onValueChange={(value) => void s.changeAction(String(value))}
-          />
-        </View>
-        <View style={styles.half}>
-          <ValuePicker
-            testID="history-draw"
-            accessibilityLabel={translate('round')}
-            items={drawItems(state.riddle)}
-            selectedValue={state.riddleNum}
-            onValueChange={(value) => void s.changeRiddle(value)}
-          />
-        </View>
-      </View>
+      <FilterRow style={styles.filters} gap={space.m}>
+        <FilterPicker
+          testID="history-status"
+          accessibilityLabel={translate('status')}
+          items={STATUS_ITEMS.map((item) => ({
+            label: translate(item.label),
+            value: item.value,
+          }))}
+          selectedValue={state.action}
+          onValueChange={(value) => void s.changeAction(String(value))}
+        />
+        <FilterPicker
+          testID="history-draw"
+          accessibilityLabel={translate('round')}
+          items={drawItems(state.riddle)}
+          selectedValue={state.riddleNum}
+          onValueChange={(value) => void s.changeRiddle(value)}
+        />
+      </FilterRow>
       <View style={styles.day}>
         <CalendarDatePicker
           testID="history-date"
@@ -78,8 +73,7 @@ export function BetHistoryScreen() {
 }
 
 const styles = StyleSheet.create({
-  filters: { flexDirection: 'row', paddingHorizontal: space.s, paddingTop: space.s },
-  half: { flex: 1, marginHorizontal: space.xs },
+  filters: { paddingHorizontal: space.ml, paddingTop: space.s },
   day: { paddingHorizontal: space.ml, paddingVertical: space.s },
   list: { paddingBottom: space.l },
 });

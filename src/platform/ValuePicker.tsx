@@ -28,5 +28,9 @@ export function ValuePicker({ items, selectedValue, onValueChange, ...picker }: 
   );
 }
 
+// The library's item draws 16 dp of padding on either side, and the spinner's background its
+// arrow beyond that.
+export const PICKER_FRAME = 64;
+
 // Held to the shape both forms share.
-({ ValuePicker }) satisfies ValuePickerModule;
+({ ValuePicker, PICKER_FRAME }) satisfies ValuePickerModule;

@@ -20,4 +20,6 @@ export interface ValuePickerProps {
 
 export interface ValuePickerModule {
   ValuePicker(props: ValuePickerProps): ReactNode;
+  /** The room the drop-down draws around its chosen text: padding, border and arrow. */
+  PICKER_FRAME: number;
 }

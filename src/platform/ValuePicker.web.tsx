@@ -71,5 +71,8 @@ export function ValuePicker({
   );
 }
 
+// Chromium's drop-down: its border, its padding and the arrow at the end (23 px, measured).
+export const PICKER_FRAME = 24;
+
 // Held to the shape both forms share.
-({ ValuePicker }) satisfies ValuePickerModule;
+({ ValuePicker, PICKER_FRAME }) satisfies ValuePickerModule;

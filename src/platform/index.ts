@@ -7,7 +7,7 @@ export type { PlatformServices } from './types';
 export { FullScreenDialog } from './FullScreenDialog';
 export type { FullScreenDialogProps } from './FullScreenDialog.types';
 export { whenIdle } from './idle';
-export { ValuePicker } from './ValuePicker';
+export { PICKER_FRAME, ValuePicker } from './ValuePicker';
 export { selectedIndex } from './pickerItems';
 export type { PickerItem, ValuePickerProps } from './ValuePicker.types';
 export { CloseButton, type CloseButtonProps } from './CloseButton';

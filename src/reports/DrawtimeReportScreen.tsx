@@ -1,6 +1,7 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 
-import { ValuePicker } from '../platform';
+import { DATE_FIELD_FRAME } from '../calendar';
+import { FilterCell, FilterPicker, FilterRow } from '../chrome';
 import { translate } from '../strings';
 import { colours, space } from '../theme';
 import { ReportDatePicker, ReportScreenFrame } from './ReportScreenFrame';
@@ -20,32 +21,23 @@ export function DrawtimeReportScreen() {
       report={s.state.total}
       rows={s.state.response}
     >
-      <View style={styles.filterBar}>
-        <View style={styles.half}>
+      <FilterRow style={styles.filterBar} gap={space.s}>
+        <FilterCell labels={[s.state.date]} frame={DATE_FIELD_FRAME}>
           <ReportDatePicker value={s.state.date} onChange={s.onDatePicked} />
-        </View>
-        <View style={styles.half}>
-          <ValuePicker
-            testID="draw-picker"
-            accessibilityLabel={translate('round')}
-            items={s.renderPicker()}
-            selectedValue={s.state.riddleNum}
-            onValueChange={s.onDrawPicked}
-          />
-        </View>
-      </View>
+        </FilterCell>
+        <FilterPicker
+          testID="draw-picker"
+          accessibilityLabel={translate('round')}
+          items={s.renderPicker()}
+          selectedValue={s.state.riddleNum}
+          onValueChange={s.onDrawPicked}
+        />
+      </FilterRow>
     </ReportScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  filterBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colours.surface,
-    padding: space.s,
-    gap: space.s,
-  },
-  half: { flex: 1 },
+  filterBar: { backgroundColor: colours.surface, padding: space.s },
   busy: { marginTop: space.page },
 });
