@@ -7,21 +7,17 @@
 //   npx tsx bench/history.ts [--no-build] [--dist <folder>]
 //
 // `--dist` serves another browser build (an older commit's, for a figure from before a change).
-import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import path from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { launch } from './client/coldLoad';
 import { figure, printRows, type Row } from './client/stats';
 
-import { REPO_ROOT } from '../server/app';
 import { DEMO_AGENT_ID } from '../server/store/seed';
 import { drawsOfDay, insertTicket, nextOrderId, ticketsOfDraw } from '../server/store/tickets';
 import type { Db } from '../server/store/db';
 import { isoDay, localStamp } from '../server/time';
-import { pageClockAgrees, startBenchServer } from './client/clock';
+import { pageClockAgrees } from './client/clock';
+import { browserBuild, runBench, withServerAndBrowser } from './client/stack';
 
 const ALI_ID = 1002;
 const CHEN_ID = 1004;
@@ -165,28 +161,18 @@ async function firstListReply(
 }
 
 async function main(): Promise<void> {
-  const at = process.argv.indexOf('--dist');
-  const dist = at < 0 ? 'dist' : process.argv[at + 1];
-  if (at < 0 && !process.argv.includes('--no-build')) {
-    const build = spawnSync('npm', ['run', 'build:web'], { cwd: REPO_ROOT, stdio: 'ignore' });
-    if (build.status !== 0) throw new Error('npm run build:web failed');
-  }
-  if (!existsSync(path.resolve(REPO_ROOT, dist, 'index.html'))) {
-    throw new Error(`No browser build in ${dist}`);
-  }
+  const dist = browserBuild();
   // The server's clock runs from 10:00 on a fixed day, before the day's first draw closes, so
   // that the history opens on that draw: later in the day it would open on a draw without the
   // tickets sold here, and no card would ever show.
-  const { server, clock } = await startBenchServer(dist);
-  const now = clock();
-  const browser = await launch();
-  try {
+  await withServerAndBrowser(dist, async ({ server, clock, browser }) => {
+    const now = clock();
     sellUpTo(server.db, DEMO_AGENT_ID, MANY, now);
     sellUpTo(server.db, ALI_ID, FEW, now);
     const count = MANY.toLocaleString('en');
     const rows: Row[] = [];
-    // A sale by another agent before each opening and each request: the server keeps the replies
-    // it has written while nothing changes, and none is to be answered from an earlier one.
+    // A sale by another agent before each opening and each request, as on a selling day: every
+    // reply is written from a store that has just changed.
     const elsewhere = () => sellOne(server.db, CHEN_ID, now);
     for (const slowdown of [1, 4]) {
       const many = await signedInPage(browser, server.url, 'demo', 'demo1234', clock, slowdown);
@@ -236,13 +222,7 @@ async function main(): Promise<void> {
       runs: RUNS,
     });
     printRows(rows);
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+  });
 }
 
-void main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+runBench(main);

@@ -8,32 +8,23 @@
 //   npx tsx bench/lists.ts [--no-build] [--dist <folder>] [--cpu 1,4]
 //
 // `--dist` serves another browser build (an older commit's, for a figure from before a change).
-import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import path from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { REPO_ROOT } from '../server/app';
 import { hashPasswordSync } from '../server/auth';
 import type { Db } from '../server/store/db';
 import { DEMO_AGENT_ID } from '../server/store/seed';
 import { sql } from '../server/store/statements';
 import { drawsOfDay, insertTicket, nextOrderId } from '../server/store/tickets';
 import { isoDay, localStamp } from '../server/time';
-import { pageClockAgrees, startBenchServer } from './client/clock';
-import { launch } from './client/coldLoad';
+import { pageClockAgrees } from './client/clock';
+import { browserBuild, option, runBench, withServerAndBrowser } from './client/stack';
 import { figure, printRows, type Row } from './client/stats';
 
 const RUNS = 9;
 const MANY = 1000;
 const FEW = 10;
 const PASSWORD = 'bench1234';
-
-function option(name: string): string | undefined {
-  const at = process.argv.indexOf(name);
-  return at < 0 ? undefined : process.argv[at + 1];
-}
 
 /**
  * An agent under the demo agent with `count` agents directly below it, one in five of them
@@ -207,19 +198,10 @@ async function replyAlone(url: string, login: string, operation: string, data: o
 }
 
 async function main(): Promise<void> {
-  const dist = option('--dist') ?? 'dist';
+  const dist = browserBuild();
   const slowdowns = (option('--cpu') ?? '1,4').split(',').map(Number);
-  if (option('--dist') === undefined && !process.argv.includes('--no-build')) {
-    const build = spawnSync('npm', ['run', 'build:web'], { cwd: REPO_ROOT, stdio: 'ignore' });
-    if (build.status !== 0) throw new Error('npm run build:web failed');
-  }
-  if (!existsSync(path.resolve(REPO_ROOT, dist, 'index.html'))) {
-    throw new Error(`No browser build in ${dist}`);
-  }
-  const { server, clock } = await startBenchServer(dist);
-  const now = clock();
-  const browser = await launch();
-  try {
+  await withServerAndBrowser(dist, async ({ server, clock, browser }) => {
+    const now = clock();
     const logins = {
       many: agentWithDownline(server.db, 20_000, MANY, now),
       few: agentWithDownline(server.db, 30_000, FEW, now),
@@ -294,13 +276,7 @@ async function main(): Promise<void> {
       );
     }
     printRows(rows);
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+  });
 }
 
-void main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+runBench(main);

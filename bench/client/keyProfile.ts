@@ -12,9 +12,8 @@ import path from 'node:path';
 import { SourceMapConsumer, type RawSourceMap } from 'source-map-js';
 
 import { REPO_ROOT } from '../../server/app';
-import { startBenchServer } from './clock';
-import { launch } from './coldLoad';
 import { orderKeypad, timePresses } from './keyPress';
+import { runBench, withServerAndBrowser } from './stack';
 
 interface ProfileNode {
   id: number;
@@ -37,9 +36,7 @@ async function main(): Promise<void> {
   const slowdown = option('--cpu', 1);
   const presses = option('--presses', 200);
   const top = option('--top', 40);
-  const { server } = await startBenchServer(path.join(REPO_ROOT, 'dist'));
-  const browser = await launch();
-  try {
+  await withServerAndBrowser(path.join(REPO_ROOT, 'dist'), async ({ server, browser }) => {
     const keypad = await orderKeypad(browser, server.url, slowdown);
     await timePresses(keypad, 10, 0);
     const { cdp } = keypad;
@@ -102,13 +99,7 @@ async function main(): Promise<void> {
       console.log(`  ${ms.toFixed(3).padStart(8)}  ${name}`);
     }
     await keypad.page.context().close();
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+  });
 }
 
-void main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+runBench(main);
