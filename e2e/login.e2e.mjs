@@ -26,6 +26,32 @@ test('the demo agent signs in, sees the balance from the server, and logs out', 
   assert.deepEqual(errors, []);
 });
 
+test('the scenes after the login speak the language chosen on the login form, whose script holds English alone', async () => {
+  const { page, errors } = await openApp(stack.browser, stack.server);
+  await page.getByPlaceholder('Username').waitFor();
+  // What the browser compiles before the login form: the scripts index.html names.
+  const firstScripts = await page.evaluate(() =>
+    Promise.all(
+      [...document.querySelectorAll('script[src]')].map((script) =>
+        fetch(script.src).then((response) => response.text()),
+      ),
+    ),
+  );
+  assert.ok(firstScripts.length > 0);
+  for (const text of firstScripts) {
+    assert.ok(text.includes('Buy Bet'));
+    assert.ok(!text.includes('Beli Taruhan') && !text.includes('投注'));
+  }
+  await page.getByTestId('login-language').selectOption({ label: 'BM' });
+  await signIn(page);
+  await page.getByText('Beli Taruhan').waitFor();
+  await page.getByText('Logout', { exact: true }).click();
+  await page.getByTestId('login-language').selectOption({ label: '中文' });
+  await signIn(page);
+  await page.getByText('投注', { exact: true }).first().waitFor();
+  assert.deepEqual(errors, []);
+});
+
 test("a wrong password is refused with the server's message", async () => {
   const { page } = await openApp(stack.browser, stack.server);
   await signIn(page, { password: 'wrong' });

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { memberOf, valueText } from '../api';
 import { APP_ID, type StoreKey, useLiveGuard, useServices, VERSION_NUMBER } from '../services';
-import { setCurrentLanguage } from '../strings';
+import { loadLanguageTables, setCurrentLanguage } from '../strings';
 
 export interface LoginState {
   login: string;
@@ -99,6 +99,9 @@ export function useLoginScreen() {
 
     void checkVersion();
     void checkLanguage();
+    // The login form speaks English; the other tables are for the scenes after it, fetched now so
+    // that the login does not wait for them.
+    loadLanguageTables().catch((error: unknown) => log.debug('Language tables not in', error));
     void getLogin();
     return platform.onBackPress(() => {
       leaveApp();
@@ -146,6 +149,10 @@ export function useLoginScreen() {
     write('login', request.login);
     write('user', JSON.stringify(userDetails));
     write('language', request.language);
+    // The scenes after the login speak the agent's language from their first drawing.
+    await guard(loadLanguageTables()).catch((error: unknown) =>
+      log.error('Something went wrong', error),
+    );
     setCurrentLanguage(request.language);
     update({ loading: false });
     navigation.openMain();

@@ -1,5 +1,4 @@
-export { bm } from './bm';
-export { cn } from './cn';
 export { en, type StringKey, type Translations } from './en';
 export { translate } from './translate';
 export { currentLanguage, setCurrentLanguage, type LanguageCode } from './language';
+export { loadLanguageTables } from './languageTables';

@@ -1,14 +1,17 @@
 import { currentLanguage } from './language';
-import { bm } from './bm';
-import { cn } from './cn';
-import { en, type StringKey } from './en';
+import { en, type StringKey, type Translations } from './en';
+import { languageTables } from './languageTables';
 
-const tables: Record<string, Partial<Record<StringKey, string>>> = { en, bm, cn };
+/** The table of a language code; English for an unknown code, or for one not loaded yet. */
+function tableOf(code: string): Partial<Translations> {
+  const others = languageTables();
+  if (others && Object.prototype.hasOwnProperty.call(others, code)) {
+    return others[code as keyof typeof others];
+  }
+  return en;
+}
 
 /** The text of `key` in the current language, or in English where that table has none. */
 export function translate(key: StringKey): string {
-  const table = Object.prototype.hasOwnProperty.call(tables, currentLanguage())
-    ? tables[currentLanguage()]
-    : en;
-  return table[key] ?? en[key];
+  return tableOf(currentLanguage())[key] ?? en[key];
 }
