@@ -19,3 +19,4 @@ export { popup } from './popup';
 export { startingSafeArea } from './safeArea';
 export { PrimaryButton, TextButton, type ButtonVariant, type PrimaryButtonProps } from './buttons';
 export { StatusBarIcons } from './statusBar';
+export { laterScript } from './laterScript';
