@@ -1,5 +1,6 @@
 import { Picker } from '@react-native-picker/picker';
 
+import { fontSizes } from '../theme';
 import { selectedIndex } from './pickerItems';
 import type { ValuePickerModule, ValuePickerProps } from './ValuePicker.types';
 
@@ -22,11 +23,20 @@ export function ValuePicker({ items, selectedValue, onValueChange, ...picker }: 
       {...picker}
     >
       {items.map((item, index) => (
-        <Picker.Item key={`${index}:${String(item.value)}`} label={item.label} value={item.value} />
+        <Picker.Item
+          key={`${index}:${String(item.value)}`}
+          label={item.label}
+          value={item.value}
+          style={ITEM_TEXT}
+        />
       ))}
     </Picker>
   );
 }
+
+// The items' text in the body size, in sp as the phone's font setting scales it: the size a
+// filter bar measures the labels at.
+const ITEM_TEXT = { fontSize: fontSizes.body };
 
 // The library's item draws 16 dp of padding on either side, and the spinner's background its
 // arrow beyond that.

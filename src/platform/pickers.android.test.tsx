@@ -42,6 +42,20 @@ describe('ValuePicker on Android', () => {
     expect(shownIndex()).toBe(index);
   });
 
+  it('draws every item in the body size, the size a filter bar measures its labels at', async () => {
+    await render(
+      <ValuePicker
+        items={DRAWS}
+        selectedValue="1"
+        onValueChange={() => {}}
+        testID="picker"
+        accessibilityLabel="Draw"
+      />,
+    );
+    const items = screen.getByTestId('picker').props.items as { style?: { fontSize?: number } }[];
+    expect(items.map((item) => item.style?.fontSize)).toEqual([16, 16, 16]);
+  });
+
   it('hands back the chosen item with its own type', async () => {
     const chosen: [string | number, number][] = [];
     await render(
