@@ -178,15 +178,21 @@ export async function plainPressable(browser: Browser, url: string, slowdown: nu
   return target;
 }
 
+/** Moves the pointer over the next key of the round; returns the press's number. */
+async function overNextKey(target: Target): Promise<number> {
+  const n = target.presses;
+  target.presses += 1;
+  const { x, y } = target.points[n % target.points.length];
+  await target.page.mouse.move(x, y);
+  return n;
+}
+
 /** Main-thread milliseconds of each of `count` presses, after `warm` that do not count. */
 export async function timePresses(target: Target, warm: number, count: number): Promise<number[]> {
-  const { page, cdp, points } = target;
+  const { page, cdp } = target;
   const times: number[] = [];
   for (let i = 0; i < warm + count; i += 1) {
-    const n = target.presses;
-    target.presses += 1;
-    const { x, y } = points[n % points.length];
-    await page.mouse.move(x, y);
+    const n = await overNextKey(target);
     const before = await taskSeconds(cdp);
     await page.mouse.down();
     await page.mouse.up();
@@ -203,13 +209,10 @@ export async function timePresses(target: Target, warm: number, count: number): 
  * the end of the next frame; the page settles between presses.
  */
 export async function timeFrames(target: Target, warm: number, count: number): Promise<number[]> {
-  const { page, points } = target;
+  const { page } = target;
   const times: number[] = [];
   for (let i = 0; i < warm + count; i += 1) {
-    const n = target.presses;
-    target.presses += 1;
-    const { x, y } = points[n % points.length];
-    await page.mouse.move(x, y);
+    const n = await overNextKey(target);
     await page.evaluate(ARM_FRAME);
     await page.mouse.down();
     await page.mouse.up();

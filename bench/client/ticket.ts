@@ -11,7 +11,7 @@ import * as escpos from '../../src/printing/encoding/escpos';
 import { encodeText } from '../../src/printing/encoding/gbk';
 import { printableText } from '../../src/printing/encoding/safeText';
 import { EscPosBridge, runPrintJob, type PrintJob } from '../../src/printing';
-import type { PrinterRadio } from '../../src/printing/radios/radio';
+import { recordingRadio } from '../../src/test/recordingRadio';
 import { en } from '../../src/strings/en';
 
 export const TYPICAL_BET = {
@@ -39,24 +39,7 @@ export interface Sent {
 
 /** What the app's bridge sends for a job on a fresh connection. */
 export async function bridgeBytes(job: PrintJob): Promise<Sent> {
-  const written: Uint8Array[] = [];
-  const radio: PrinterRadio = {
-    isAvailable: async () => true,
-    isEnabled: async () => true,
-    requestEnable: async () => true,
-    bondedDevices: async () => [],
-    discover: async () => [],
-    connect: async (address) => ({
-      address,
-      paperColumns: 32,
-      write: async (bytes) => {
-        written.push(bytes);
-      },
-      ask: async () => null,
-      onLost: () => ({ remove: () => undefined }),
-      release: () => undefined,
-    }),
-  };
+  const { radio, writes: written } = recordingRadio();
   const bridge = new EscPosBridge(radio);
   await bridge.connect('00:00:00:00:00:01');
   if (!(await runPrintJob(bridge, job))) throw new Error('the ticket did not print');

@@ -1,10 +1,5 @@
-import {
-  EscPosBridge,
-  runPrintJob,
-  type PaperWidth,
-  type PrinterConnection,
-  type PrinterRadio,
-} from '../printing';
+import { EscPosBridge, runPrintJob, type PaperWidth } from '../printing';
+import { recordingRadio } from '../test';
 import { dailyReportPrintJob } from './report';
 
 // Long names with and without blanks, a Chinese one, figures longer than their columns and
@@ -27,28 +22,6 @@ const report = {
     4: { name: 'Supercalifragilistic', sales: 1, commission: 2, payout: 3, profit: 4 },
   },
 };
-
-/** A radio that keeps every byte written, as a phone's takes every printer for 58 mm. */
-function recordingRadio(): { radio: PrinterRadio; bytes: number[] } {
-  const bytes: number[] = [];
-  const connection: PrinterConnection = {
-    address: 'AA:01',
-    paperColumns: 32,
-    write: async (chunk) => void bytes.push(...chunk),
-    ask: async () => null,
-    onLost: () => ({ remove: () => undefined }),
-    release: () => undefined,
-  };
-  const radio: PrinterRadio = {
-    isAvailable: async () => true,
-    isEnabled: async () => true,
-    requestEnable: async () => true,
-    bondedDevices: async () => [],
-    discover: async () => [],
-    connect: async () => connection,
-  };
-  return { radio, bytes };
-}
 
 // The commands a report may carry and how many bytes each takes after its first: ESC @, ESC a n,
 // ESC E n, ESC G n, ESC t n, ESC M n, GS ! n, FS & and FS . Anything else fails the reading.
@@ -112,13 +85,14 @@ const lineCells = (line: Word[]) =>
 const byteCells = (text: string) => [...text].reduce((n, c) => n + (c > '\u00ff' ? 2 : 1), 0);
 
 async function printReport(width: PaperWidth): Promise<Word[][]> {
-  const { radio, bytes } = recordingRadio();
+  // The phone takes every printer for 58 mm until told otherwise.
+  const { radio, writes } = recordingRadio();
   const bridge = new EscPosBridge(radio);
   await bridge.connect('AA:01');
   await bridge.setPaperWidth(width);
   const job = dailyReportPrintJob(report, (key) => key);
   expect(await runPrintJob(bridge, job)).toBe(true);
-  return readPaper(bytes);
+  return readPaper(writes.flatMap((chunk) => [...chunk]));
 }
 
 const TITLE: Word[] = [

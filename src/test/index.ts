@@ -26,3 +26,4 @@ export {
   textOf,
 } from './reportScreens';
 export { referencePrintColumns, referencePrintText } from './escposReference';
+export { recordingRadio } from './recordingRadio';
