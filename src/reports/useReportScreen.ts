@@ -95,9 +95,7 @@ export function useReportScreen<S extends ReportScreenState>(options: ReportScre
 /** Runs `run` once, when the screen opens. */
 export function useOnOpen(run: () => Promise<void>): void {
   useEffect(() => {
-    void (async () => {
-      await run();
-    })();
+    void run();
     // Once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

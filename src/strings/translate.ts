@@ -4,10 +4,10 @@ import { languageTables } from './languageTables';
 
 /** The table of a language code; English for an unknown code, or for one not loaded yet. */
 function tableOf(code: string): Partial<Translations> {
+  // By name, not as a member of the module: a module object holds more than its tables.
   const others = languageTables();
-  if (others && Object.prototype.hasOwnProperty.call(others, code)) {
-    return others[code as keyof typeof others];
-  }
+  if (code === 'bm') return others?.bm ?? en;
+  if (code === 'cn') return others?.cn ?? en;
   return en;
 }
 
